@@ -1,0 +1,17 @@
+// Builds the test build once and serves it on loopback for every browser test file.
+import { execSync } from 'node:child_process';
+import type { Server } from 'node:http';
+import { serveDir } from '../../tools/serve.mjs';
+
+let server: Server | null = null;
+
+export async function setup(): Promise<void> {
+  if (!process.env.E2E_SKIP_BUILD) execSync('npx vite build --mode test --outDir dist-test --logLevel warn', { stdio: 'inherit' });
+  const s = await serveDir('dist-test');
+  server = s.server;
+  process.env.E2E_BASE_URL = s.url;
+}
+
+export async function teardown(): Promise<void> {
+  await new Promise<void>((ok) => (server ? server.close(() => ok()) : ok()));
+}
