@@ -1,4 +1,18 @@
+import { readdirSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
+
+// Extra pages that only browser tests open (samples of one layer at a time).
+function testPages(): Record<string, string> {
+  const dir = resolve(__dirname, 'tests/pages');
+  const pages: Record<string, string> = {};
+  try {
+    for (const f of readdirSync(dir)) if (f.endsWith('.html')) pages[f.replace(/\.html$/, '')] = resolve(dir, f);
+  } catch {
+    // no test pages yet
+  }
+  return pages;
+}
 
 // The test build (mode "test") exposes a hook for browser tests; the user build leaves it out.
 export default defineConfig(({ mode }) => ({
@@ -9,6 +23,9 @@ export default defineConfig(({ mode }) => ({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 4000,
+    rollupOptions: {
+      input: { index: resolve(__dirname, 'index.html'), ...(mode === 'test' ? testPages() : {}) },
+    },
   },
   test: {
     include: ['src/**/*.test.ts', 'tools/**/*.test.ts'],
