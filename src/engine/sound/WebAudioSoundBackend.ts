@@ -1,5 +1,5 @@
 import { SoundBackend } from './SoundBackend';
-import { defaultEffect, defaultMusic, recipes, Recipe } from './recipes';
+import { defaultEffect, defaultMusic, findRecipe, Recipe } from './recipes';
 
 interface Voice {
   gain: GainNode;
@@ -26,7 +26,7 @@ export class WebAudioSoundBackend implements SoundBackend {
 
   playMusic(name: string, loops: number): void {
     this.stopMusic();
-    const v = this.start(recipes.get(name) ?? defaultMusic, loops, null);
+    const v = this.start(findRecipe(name) ?? defaultMusic, loops, null);
     this.music = v;
   }
 
@@ -36,7 +36,7 @@ export class WebAudioSoundBackend implements SoundBackend {
   }
 
   playSound(name: string, loops: number, onEnd: (() => void) | null): void {
-    const v = this.start(recipes.get(name) ?? defaultEffect, Math.max(0, loops), onEnd);
+    const v = this.start(findRecipe(name) ?? defaultEffect, Math.max(0, loops), onEnd);
     if (!v) return;
     const list = this.voices.get(name) ?? [];
     list.push(v);

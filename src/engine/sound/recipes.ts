@@ -120,3 +120,12 @@ export const recipes = new Map<string, Recipe>([
 export function registerRecipe(name: string, recipe: Recipe): void {
   recipes.set(name, recipe);
 }
+
+/** The recipe for a name or a file path ("folder/step.mp3" plays "step"). */
+export function findRecipe(name: string): Recipe | undefined {
+  const direct = recipes.get(name);
+  if (direct) return direct;
+  const file = name.slice(name.lastIndexOf('/') + 1);
+  const dot = file.lastIndexOf('.');
+  return recipes.get(dot > 0 ? file.slice(0, dot) : file);
+}
