@@ -1,4 +1,6 @@
+import { EventMgr } from '../app/EventMgr';
 import { log } from '../engine';
+import { TipsMgr } from '../ui/TipsMgr';
 import { NativeBridge, PendingKind } from './NativeBridge';
 
 /** What a shell report is about. 10000 is kept free for the shell; 10003 and 10009 carry nothing for the game. */
@@ -39,6 +41,8 @@ export interface NativeMessage {
 }
 
 const TAG = 'NativeCallback';
+export const NO_VIDEO_TIP = '暂无视频，稍后再试！';
+export const VIDEO_ERROR_TIP = '视频播放失败，请稍后再试！';
 
 type Action = (msg: NativeMessage) => void;
 
@@ -56,9 +60,17 @@ function hostCall(method: string): Action {
   };
 }
 
-function answerVideo(code: number): Action {
+/** The toast goes with the answer: with no request waiting there is nobody to tell. */
+function answerVideo(code: number, toast?: string): Action {
   return () => {
-    NativeBridge.answer(PendingKind.Video, { code });
+    if (NativeBridge.answer(PendingKind.Video, { code }) && toast) TipsMgr.showTips(toast);
+  };
+}
+
+function sendEvent(name: string, line?: string): Action {
+  return () => {
+    if (line) log.warn(TAG, line);
+    EventMgr.Send(name);
   };
 }
 
@@ -116,14 +128,17 @@ const BY_TYPE_AND_STATUS = new Map<string, Action>([
   [key(NativeMsgType.RewardAd, ADStatus.ADStatusLoadSuccess), hostCall('showRewardvideoAd')],
   [key(NativeMsgType.RewardAd, ADStatus.ADStatusShowRewardSuccess), answerVideo(0)],
   [key(NativeMsgType.RewardAd, ADStatus.ADStatusSkip), answerVideo(1)],
-  [key(NativeMsgType.RewardAd, ADStatus.ADStatusShowError), answerVideo(-1)],
+  [key(NativeMsgType.RewardAd, ADStatus.ADStatusShowError), answerVideo(-1, VIDEO_ERROR_TIP)],
   [key(NativeMsgType.RewardAd, ADStatus.ADStatusShowClosed), hostCall('closeRewardVideoAd')],
-  [key(NativeMsgType.RewardAd, ADStatus.ADStatusNoAd), answerVideo(2)],
+  [key(NativeMsgType.RewardAd, ADStatus.ADStatusNoAd), answerVideo(2, NO_VIDEO_TIP)],
   [key(NativeMsgType.FullScreenAd, ADStatus.ADStatusLoadSuccess), hostCall('showFullScreenVideoAd')],
   [key(NativeMsgType.FullScreenAd, ADStatus.ADStatusVideoComplete), answerVideo(0)],
   [key(NativeMsgType.FullScreenAd, ADStatus.ADStatusSkip), answerVideo(1)],
   [key(NativeMsgType.FullScreenAd, ADStatus.ADStatusShowError), answerVideo(-1)],
   [key(NativeMsgType.FullScreenAd, ADStatus.ADStatusShowClosed), hostCall('closeFullScreenvideoAd')],
+  [key(NativeMsgType.NativeIcon, ADStatus.ADStatusShowClosed), sendEvent(EventMgr.NATIVEICON_AD_CLOSE)],
+  [key(NativeMsgType.HWSDKinit, ADStatus.InitSDKSuccess), sendEvent(EventMgr.HWSDKinitsuccess)],
+  [key(NativeMsgType.HWSDKinit, ADStatus.ADStatusFail), sendEvent(EventMgr.HWSDKinitfail, 'the shell failed to start its SDK')],
   [key(NativeMsgType.NameAuth, ADStatus.InitNameSuccess), answerNameAuth(0)],
   [key(NativeMsgType.NameAuth, ADStatus.ADStatusFail), answerNameAuth(-1)],
 ]);

@@ -154,6 +154,7 @@ export class NativeShell implements NativeRuntime {
         else if (s.video !== 'silent') this.send(report(NativeMsgType.RewardAd, ADStatus.ADStatusLoadSuccess));
         break;
       case 'showRewardvideoAd':
+        if (s.video === 'silent') break;
         if (s.video === 'error') {
           this.send(report(NativeMsgType.RewardAd, ADStatus.ADStatusShowError));
         } else {
