@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '../engine';
 import { NativeShell } from '../hosts/native/NativeShell';
 import { isAllowedWebAddress, NativeBridge, PendingKind } from './NativeBridge';
-import type { CodeResult } from './NativeBridge';
+import type { CodeResult } from '../ads/CodeResult';
 
 const noop = (): void => {};
 

@@ -1,3 +1,4 @@
+import type { CodeResult } from '../ads/CodeResult';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, Handler, log } from '../engine';
 import { NativeCallback, NativeMsgType } from './NativeCallback';
 
@@ -19,11 +20,6 @@ export interface NativeRuntime {
   getOS(): string;
   createHostClass(name: string): NativeHostClass;
   openWebView(url: string, x: number, y: number, width: number, height: number): void;
-}
-
-/** Answer of an asynchronous request: 0 success; other codes depend on the request. */
-export interface CodeResult {
-  code: number;
 }
 
 /** Answer of the channel request. */

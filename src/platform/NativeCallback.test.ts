@@ -5,8 +5,9 @@ import type { LogLevel } from '../engine';
 import { NativeShell } from '../hosts/native/NativeShell';
 import { TipsMgr } from '../ui/TipsMgr';
 import { NativeBridge } from './NativeBridge';
-import type { ChannelResult, CodeResult } from './NativeBridge';
-import { ADStatus, NativeMsgType, NO_VIDEO_TIP, VIDEO_ERROR_TIP } from './NativeCallback';
+import type { CodeResult } from '../ads/CodeResult';
+import type { ChannelResult } from './NativeBridge';
+import { ADStatus, NativeMsgType, VIDEO_ERROR_TIP } from './NativeCallback';
 
 const T = NativeMsgType;
 const S = ADStatus;
@@ -90,7 +91,7 @@ describe('reports by type and status', () => {
     ['video skipped', T.RewardAd, S.ADStatusSkip, { video: [1] }],
     ['video show error', T.RewardAd, S.ADStatusShowError, { video: [-1], toasts: [VIDEO_ERROR_TIP] }],
     ['video closed', T.RewardAd, S.ADStatusShowClosed, { calls: ['closeRewardVideoAd'] }],
-    ['no video', T.RewardAd, S.ADStatusNoAd, { video: [2], toasts: [NO_VIDEO_TIP] }],
+    ['no video', T.RewardAd, S.ADStatusNoAd, { video: [2], toasts: ['暂无视频，稍后再试！'] }],
     ['video tapped', T.RewardAd, S.ADStatusShowClicked, {}],
     ['video loading', T.RewardAd, S.ADStatusLoading, {}],
     ['full-screen loaded', T.FullScreenAd, S.ADStatusLoadSuccess, { calls: ['showFullScreenVideoAd'] }],

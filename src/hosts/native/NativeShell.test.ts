@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventMgr } from '../../app/EventMgr';
 import { setLogSink } from '../../engine';
 import { NativeBridge } from '../../platform/NativeBridge';
-import type { CodeResult } from '../../platform/NativeBridge';
+import type { CodeResult } from '../../ads/CodeResult';
 import { NO_VIDEO_TIP, VIDEO_ERROR_TIP } from '../../platform/NativeCallback';
 import { TipsMgr } from '../../ui/TipsMgr';
 import { NativeShell } from './NativeShell';
