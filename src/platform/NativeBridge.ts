@@ -148,7 +148,7 @@ export class NativeBridge {
   }
 
   /** Keeps a request's handler as the pending one of its kind; a rewarded video it replaces is answered "no video". */
-  static setPending(kind: PendingKind, caller: unknown, fn: (res: never) => void): void {
+  private static setPending(kind: PendingKind, caller: unknown, fn: (res: never) => void): void {
     const earlier = NativeBridge.pending.get(kind);
     NativeBridge.pending.set(kind, Handler.create(caller, fn));
     if (earlier && kind === PendingKind.Video) earlier.runWith({ code: CODE_NO_VIDEO } satisfies CodeResult);
