@@ -121,12 +121,14 @@ describe('reports by type and status', () => {
     expect(seen.calls).toEqual(['showRewardvideoAd:']);
   });
 
-  it('logs the SDK start status before the event', async () => {
+  it('logs the SDK start status, then a failure line, then sends the event', async () => {
     startWithPending();
+    EventMgr.On(EventMgr.HWSDKinitfail, listener, () => lines.push({ level: 'info', message: 'event' }));
     await deliver({ type: T.HWSDKinit, mess: S.ADStatusFail });
-    const statusLine = lines.findIndex((l) => l.message.includes(String(S.ADStatusFail)) && !l.message.startsWith('received'));
-    expect(statusLine).toBeGreaterThan(-1);
-    expect(lines.some((l) => l.level === 'warn')).toBe(true);
+    const after = lines.slice(lines.findIndex((l) => l.message.startsWith('received')) + 1);
+    expect(after.map((l) => l.level)).toEqual(['info', 'warn', 'info']);
+    expect(after[0].message).toContain(String(S.ADStatusFail));
+    expect(after[2].message).toBe('event');
   });
 });
 
