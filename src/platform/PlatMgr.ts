@@ -118,7 +118,7 @@ export class PlatMgr {
   }
 
   /** The shell's channel: taken once, and only as a whole number from 0 to 17. */
-  private static onChannel(res: ChannelResult): void {
+  static onChannel(res: ChannelResult): void {
     const id: unknown = res?.id;
     if (PlatMgr.channelTaken) {
       log.warn(TAG, `second channel answer ${String(id)} ignored`);
