@@ -1,0 +1,86 @@
+import { BufferGeometry, Color, Material, Mesh, MeshBasicMaterial, MeshLambertMaterial, MeshPhongMaterial, MeshStandardMaterial } from 'three';
+import { Node3D } from './Node3D';
+
+type Colored = MeshBasicMaterial | MeshLambertMaterial | MeshPhongMaterial | MeshStandardMaterial;
+
+function hasColor(m: Material): m is Colored {
+  return 'color' in m && (m as { color?: unknown }).color instanceof Color;
+}
+
+/**
+ * A node that draws one geometry with one material. Colour and alpha are logical values: what
+ * the game writes reads back unchanged.
+ */
+export class MeshNode extends Node3D {
+  declare readonly object: Mesh;
+  private _color: number | null = null;
+  private _alpha: number | null = null;
+
+  constructor(geometry: BufferGeometry, material: Material, name = '') {
+    super(new Mesh(geometry, material), name);
+  }
+
+  static wrap(mesh: Mesh, name = ''): MeshNode {
+    const n = new MeshNode(mesh.geometry, mesh.material as Material, name || mesh.name);
+    n.object.position.copy(mesh.position);
+    n.object.quaternion.copy(mesh.quaternion);
+    n.object.scale.copy(mesh.scale);
+    return n;
+  }
+
+  get geometry(): BufferGeometry {
+    return this.object.geometry;
+  }
+
+  get material(): Material {
+    return this.object.material as Material;
+  }
+
+  set material(m: Material) {
+    this.object.material = m;
+  }
+
+  /** Gives this node a material of its own, so colour and alpha changes touch no other node. */
+  ownMaterial(): this {
+    this.object.material = this.material.clone();
+    return this;
+  }
+
+  /** The material's colour as 0xRRGGBB. */
+  get color(): number {
+    if (this._color !== null) return this._color;
+    const m = this.material;
+    return hasColor(m) ? m.color.getHex() : 0xffffff;
+  }
+
+  set color(hex: number) {
+    this._color = hex;
+    const m = this.material;
+    if (hasColor(m)) m.color.setHex(hex);
+  }
+
+  /** Opacity from 0 to 1; below 1 the material draws as transparent. */
+  get alpha(): number {
+    return this._alpha ?? this.material.opacity;
+  }
+
+  set alpha(v: number) {
+    this._alpha = v;
+    const m = this.material;
+    m.opacity = Math.min(1, Math.max(0, v));
+    const transparent = m.opacity < 1;
+    if (m.transparent !== transparent) {
+      m.transparent = transparent;
+      m.needsUpdate = true;
+    }
+  }
+
+  protected override cloneSelf(cloneMaterials: boolean): Node3D {
+    const n = new MeshNode(this.geometry, cloneMaterials ? this.material.clone() : this.material);
+    n.object.copy(this.object, false);
+    if (cloneMaterials) n.object.material = this.material.clone();
+    n._color = this._color;
+    n._alpha = this._alpha;
+    return n;
+  }
+}
