@@ -102,17 +102,19 @@ export class Transition {
   private advance(dt: number): void {
     this.elapsed += dt;
     if (this.elapsed < 0) return;
+    // Step times are whole ms while clock steps are 1/60 s: compare with a little slack.
+    const now = this.elapsed + 1e-6;
     for (const s of this.states) {
-      if (s.done || this.elapsed < s.step.time) continue;
+      if (s.done || now < s.step.time) continue;
       if (!s.started) this.startStep(s);
       const d = s.step.duration ?? 0;
-      if (d <= 0 || this.elapsed >= s.step.time + d) {
+      if (d <= 0 || now >= s.step.time + d) {
         this.finishStep(s);
         continue;
       }
       this.applyAt(s, easeOf(s.step.ease)((this.elapsed - s.step.time) / d));
     }
-    if (this.elapsed + 1e-6 < this.total) return;
+    if (now < this.total) return;
     if (this.timesLeft > 1 || this.timesLeft < 0) {
       if (this.timesLeft > 0) this.timesLeft--;
       this.resetCycle();
