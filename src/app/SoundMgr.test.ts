@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MemoryStorageBackend, RecordingSoundBackend, setLogSink, sound, storage } from '../engine';
+import { UIConfig } from '../uikit';
 import { GameData } from './GameData';
 import { SoundMgr } from './SoundMgr';
 
@@ -96,5 +97,14 @@ describe('SoundMgr', () => {
     sm.stopAllSound();
     expect(rec.calls.map((c) => c.op)).toEqual(['stopMusic', 'playMusic', 'stopAll']);
     expect(sound.currentMusic).toBe('snd/bgm.mp3');
+  });
+
+  it('button clicks of the UI runtime play through the manager and obey the sound switch', () => {
+    sm.init('snd/', 'mp3', 'click');
+    expect(UIConfig.buttonSound).toBe('click');
+    UIConfig.playSound?.('click');
+    GameData.inst.sound = false;
+    UIConfig.playSound?.('click');
+    expect(played()).toEqual(['playSound snd/click.mp3 1']);
   });
 });

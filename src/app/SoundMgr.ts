@@ -1,4 +1,5 @@
 import { log, sound } from '../engine';
+import { UIConfig } from '../uikit';
 import { GameData } from './GameData';
 
 /** Music and sound effects by name, obeying the save record's switches at every call. */
@@ -28,7 +29,9 @@ export class SoundMgr {
     log.info('SoundMgr', `sound init type ${type}`);
     SoundMgr.soundUrl = basePath;
     SoundMgr.type = type;
-    if (buttonSound) log.info('SoundMgr', `button sound ${basePath}${buttonSound}.${type}`);
+    // Button clicks go through playSound, so the sound switch silences them too, at every click.
+    UIConfig.playSound = (name: string): void => this.playSound(name);
+    if (buttonSound) UIConfig.buttonSound = buttonSound;
     if (GameData.inst.sound) this.unmuteSound();
     else this.stopSound();
   }
