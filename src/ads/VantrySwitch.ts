@@ -136,7 +136,7 @@ export class VantrySwitch {
     }
     if (data.country !== HOME_COUNTRY) {
       if (data.country === ACCEPTED_COUNTRY) VantrySwitch.canTreasure = true;
-      else log.info(TAG, `country ${data.country}`);
+      log.info(TAG, `country ${data.country}`);
       return;
     }
     if (typeof data.city !== 'string' || typeof data.province !== 'string') {
