@@ -1,0 +1,3 @@
+/** The base 3D scene of every run and its shared figures. */
+export { buildBaseScene, buildPlayer } from './buildBaseScene';
+export { BaseNames, EYE_HEIGHT, WAIT_ROOM_Y } from './names';

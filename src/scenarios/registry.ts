@@ -1,0 +1,78 @@
+/**
+ * Finds the scenarios (every `src/scenarios/<folder>/scenario.ts`) and makes the 3D content
+ * loadable by path: the base scene and each scenario's prefab under its key's path. Nothing
+ * here pulls the 3D engine in before it is asked for.
+ */
+import { loader, log } from '../engine';
+import { GameConst } from '../app/GameConst';
+import type { ScenarioDef } from './Scenario';
+
+type DefModule = { default: ScenarioDef };
+
+const modules = import.meta.glob<DefModule>('./*/scenario.ts');
+
+let allDefs: Promise<ScenarioDef[]> | null = null;
+
+function isDef(v: unknown): v is ScenarioDef {
+  if (typeof v !== 'object' || v === null) return false;
+  const d = v as Record<string, unknown>;
+  return typeof d.scene === 'number' && typeof d.key === 'string' && typeof d.buildPrefab === 'function' && typeof d.createRules === 'function';
+}
+
+/** Every scenario found, loaded once. A module that fails to load or is malformed is logged and left out. */
+export function loadScenarios(): Promise<ScenarioDef[]> {
+  if (!allDefs) {
+    allDefs = Promise.all(
+      Object.entries(modules).map(async ([file, load]) => {
+        try {
+          const m = await load();
+          if (isDef(m.default)) return m.default;
+          log.warn('Scenarios', `${file} exports no scenario`);
+        } catch (e) {
+          log.error('Scenarios', `${file} failed to load: ${e instanceof Error ? e.message : String(e)}`);
+        }
+        return null;
+      }),
+    ).then((list) => list.filter((d): d is ScenarioDef => d !== null).sort((a, b) => a.scene - b.scene));
+  }
+  return allDefs;
+}
+
+/** The scenario of scene number `scene`, or null when none is built. */
+export async function scenarioFor(scene: number): Promise<ScenarioDef | null> {
+  const defs = await loadScenarios();
+  return defs.find((d) => d.scene === scene) ?? null;
+}
+
+/** The scene numbers that have a scenario, for the home screen and tests. */
+export async function scenarioScenes(): Promise<number[]> {
+  return (await loadScenarios()).map((d) => d.scene);
+}
+
+let registered = false;
+
+/**
+ * Registers the base scene and every scenario prefab with the engine loader (once). Call it
+ * before the first load of `GameConst.preloadScenes[0]` (the game loading window does).
+ */
+export function registerContent(): void {
+  if (registered) return;
+  registered = true;
+  const basePath = GameConst.preloadScenes[0];
+  loader.register(basePath, async () => {
+    const [e3d, base] = await Promise.all([import('../engine/3d'), import('../content/base')]);
+    await e3d.initPhysics();
+    return new e3d.Prefab(basePath, () => base.buildBaseScene(e3d));
+  });
+  for (const [scene, key] of Object.entries(GameConst.sceneKeys)) {
+    const path = GameConst.prefeb[key];
+    if (!path) continue;
+    loader.register(path, async () => {
+      const def = await scenarioFor(Number(scene));
+      if (!def || def.key !== key) throw new Error(`no scenario for ${key}`);
+      const e3d = await import('../engine/3d');
+      await e3d.initPhysics();
+      return new e3d.Prefab(path, () => def.buildPrefab(e3d));
+    });
+  }
+}
