@@ -1,6 +1,7 @@
 import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
+import { uiPackages } from './tools/ui-packages';
 
 // Extra pages that only browser tests open (samples of one layer at a time).
 function testPages(): Record<string, string> {
@@ -17,6 +18,8 @@ function testPages(): Record<string, string> {
 // The test build (mode "test") exposes a hook for browser tests; the user build leaves it out.
 export default defineConfig(({ mode }) => ({
   base: './',
+  // UI packages (*.pkg.ts) become res/ui/<name>.json; the test build adds the test pages' samples.
+  plugins: [uiPackages(mode === 'test' ? ['src', 'tests/pages'] : ['src'])],
   define: {
     __TEST_HOOKS__: JSON.stringify(mode === 'test'),
   },

@@ -1,6 +1,6 @@
 import { UIConfig } from './UIConfig';
 import { UILabel } from './UILabel';
-import { Dirty, UIObject } from './UIObject';
+import { Dirty } from './UIObject';
 
 /**
  * A label that takes clicks, looks pressed while held (its "button" controller goes to page
@@ -37,10 +37,8 @@ export class UIButton extends UILabel {
     if (name) UIConfig.playSound?.(name);
   }
 
-  /** A button takes taps anywhere in its box, also between its parts. */
-  override hitTest(px: number, py: number): UIObject | null {
-    const inner = super.hitTest(px, py);
-    if (inner || this.selfDrawn) return inner;
-    return UIObject.prototype.hitTest.call(this, px, py);
+  override get hitsOwnBox(): boolean {
+    return true;
   }
+
 }

@@ -32,7 +32,7 @@ export class UIComponent extends UIObject {
   set fill(v: string | null) {
     if (v === this._fill) return;
     this._fill = v;
-    this.invalidate(Dirty.Content);
+    this.invalidate(Dirty.Content | Dirty.Look);
   }
 
   get clip(): boolean {
@@ -138,7 +138,7 @@ export class UIComponent extends UIObject {
       const hit = this._children[i].hitTest(p.x, p.y);
       if (hit) return hit;
     }
-    return inside && (this.opaque || this._fill !== null) ? this : null;
+    return inside && this.hitsOwnBox ? this : null;
   }
 
   /** Sets every child's gears driven by `ctrl` to the controller's current page. */
@@ -158,6 +158,21 @@ export class UIComponent extends UIObject {
     for (const t of this.transitions) t.stop(false);
     for (const c of this._children.slice()) c.dispose();
     super.dispose();
+  }
+
+  override get hitsOwnBox(): boolean {
+    return this.opaque || this._fill !== null;
+  }
+
+  protected override touchableChanged(): void {
+    super.touchableChanged();
+    const walk = (c: UIComponent): void => {
+      for (const ch of c._children) {
+        ch.invalidate(Dirty.Look);
+        if (ch instanceof UIComponent) walk(ch);
+      }
+    };
+    walk(this);
   }
 
   describe(): string {

@@ -96,10 +96,10 @@ export class UILabel extends UIComponent {
     }
   }
 
-  override hitTest(px: number, py: number): UIObject | null {
-    if (!this.selfDrawn) return super.hitTest(px, py);
-    return UIObject.prototype.hitTest.call(this, px, py);
+  override get hitsOwnBox(): boolean {
+    return this.selfDrawn || super.hitsOwnBox;
   }
+
 
   override get gearText(): string | null {
     return this._title;

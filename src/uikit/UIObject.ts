@@ -153,7 +153,20 @@ export class UIObject extends EventDispatcher {
     return this._touchable;
   }
   set touchable(v: boolean) {
+    if (v === this._touchable) return;
     this._touchable = v;
+    this.touchableChanged();
+  }
+
+  /** Touchable, and so are all its parents: whether taps can reach it at all. */
+  get touchableInTree(): boolean {
+    for (let o: UIObject | null = this; o; o = o.parent) if (!o._touchable) return false;
+    return true;
+  }
+
+  /** Whether a tap on the object's own box (not its children) hits it. */
+  get hitsOwnBox(): boolean {
+    return true;
   }
 
   /** Own flag and display gear together: whether the object is drawn at all. */
@@ -358,6 +371,11 @@ export class UIObject extends EventDispatcher {
   }
 
   protected onSizeChanged(): void {}
+
+  /** The view draws whether taps reach an object; components pass the news to their children. */
+  protected touchableChanged(): void {
+    this.invalidate(Dirty.Look);
+  }
 
   private follow(type: RelationType, dw: number, dh: number): void {
     switch (type) {

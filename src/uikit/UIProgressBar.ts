@@ -56,10 +56,10 @@ export class UIProgressBar extends UIComponent {
     this.update();
   }
 
-  override hitTest(px: number, py: number): UIObject | null {
-    if (!this.selfDrawn) return super.hitTest(px, py);
-    return UIObject.prototype.hitTest.call(this, px, py);
+  override get hitsOwnBox(): boolean {
+    return this.selfDrawn || super.hitsOwnBox;
   }
+
 
   private update(): void {
     if (this.bar) this.bar.width = Math.round(this.barFull * this.ratio);

@@ -29,6 +29,11 @@ export class UIRoot extends UIComponent {
     return true;
   }
 
+  /** Taps on nothing fall back to the root without it covering the page. */
+  override get hitsOwnBox(): boolean {
+    return false;
+  }
+
   /**
    * A backdrop for a modal window: the modal layer colour, one unit beyond the root on every
    * side, kept so when the root is resized. Put it directly under the window's view.

@@ -1,0 +1,236 @@
+import { clock, log, Stage } from '../../engine';
+import { UIButton } from '../UIButton';
+import { UIComponent } from '../UIComponent';
+import { UIGraph } from '../UIGraph';
+import { UIImage } from '../UIImage';
+import { UILabel } from '../UILabel';
+import { UILoader } from '../UILoader';
+import { Dirty, UIObject } from '../UIObject';
+import { UIPackages } from '../UIPackages';
+import { UIProgressBar } from '../UIProgressBar';
+import { UIRoot } from '../UIRoot';
+import { UIText } from '../UIText';
+import { applyTextStyle, cssUrl, fillClip } from './css';
+
+interface Handle {
+  el: HTMLElement;
+  /** The text node of a text field or a self-drawn label. */
+  text: Text | null;
+}
+
+const ALL = Dirty.Geometry | Dirty.Look | Dirty.Content | Dirty.Children;
+
+/**
+ * Shows a UI tree in the page: one absolutely positioned element per object, nested like the
+ * tree, inside the stage's UI layer (already scaled to the window). Only what changed since
+ * the last frame is written. Pointer events on the layer go to the model's input.
+ */
+export class DomView {
+  private readonly root: UIRoot;
+  private readonly host: HTMLElement;
+  private readonly stage: Stage;
+  private readonly queue = new Set<UIObject>();
+  private readonly cleanups: Array<() => void> = [];
+
+  constructor(root: UIRoot, host: HTMLElement, stage: Stage) {
+    this.root = root;
+    this.host = host;
+    this.stage = stage;
+  }
+
+  /** Builds the page elements, follows every change and routes pointer input. */
+  attach(): void {
+    UIObject.changeSink = (o) => this.queue.add(o);
+    this.host.appendChild(this.ensure(this.root).el);
+    this.listenInput();
+    this.cleanups.push(clock.onRender(() => this.flush()));
+    this.flush();
+  }
+
+  detach(): void {
+    UIObject.changeSink = null;
+    for (const c of this.cleanups.splice(0)) c();
+    this.handleOf(this.root)?.el.remove();
+  }
+
+  /** Writes every pending change now. */
+  flush(): void {
+    if (this.root.dirty) this.queue.add(this.root);
+    for (const o of this.queue) {
+      this.queue.delete(o);
+      const h = this.handleOf(o);
+      if (h && !o.disposed) this.apply(o, h, o.dirty);
+    }
+  }
+
+  /** The element showing `obj`, when it has one. */
+  elementOf(obj: UIObject): HTMLElement | null {
+    return this.handleOf(obj)?.el ?? null;
+  }
+
+  private handleOf(o: UIObject): Handle | null {
+    return (o.viewHandle as Handle | null) ?? null;
+  }
+
+  private ensure(o: UIObject): Handle {
+    let h = this.handleOf(o);
+    if (!h) {
+      const el = this.host.ownerDocument.createElement('div');
+      el.style.position = 'absolute';
+      el.style.left = '0';
+      el.style.top = '0';
+      el.style.boxSizing = 'border-box';
+      let text: Text | null = null;
+      if (o instanceof UIText || o instanceof UILabel) {
+        el.style.display = 'flex';
+        text = this.host.ownerDocument.createTextNode('');
+        el.appendChild(text);
+      }
+      h = { el, text };
+      o.viewHandle = h;
+      this.apply(o, h, ALL);
+    }
+    return h;
+  }
+
+  private apply(o: UIObject, h: Handle, flags: number): void {
+    o.dirty = 0;
+    const s = h.el.style;
+    if (h.el.dataset.name !== o.name) h.el.dataset.name = o.name;
+    if (flags & Dirty.Geometry) {
+      s.width = `${o.width}px`;
+      s.height = `${o.height}px`;
+      s.transformOrigin = `${o.pivotX * o.width}px ${o.pivotY * o.height}px`;
+      let t = `translate(${o.x}px, ${o.y}px)`;
+      if (o.rotation) t += ` rotate(${o.rotation}deg)`;
+      if (o.scaleX !== 1 || o.scaleY !== 1) t += ` scale(${o.scaleX}, ${o.scaleY})`;
+      s.transform = t;
+    }
+    if (flags & Dirty.Look) {
+      s.opacity = o.alpha === 1 ? '' : String(Math.max(0, o.alpha));
+      const display = o instanceof UIText || o instanceof UILabel ? 'flex' : 'block';
+      s.display = o.shown ? display : 'none';
+      if (o instanceof UIButton) s.filter = o.pressed && o.drawsPressLook ? 'brightness(0.8)' : '';
+      // The page's own hit test agrees with the model's, so tools that click elements find them.
+      s.pointerEvents = o.hitsOwnBox && o.touchableInTree ? 'auto' : 'none';
+    }
+    if (flags & Dirty.Content) this.applyContent(o, h);
+    if (o instanceof UIComponent && flags & Dirty.Children) this.syncChildren(o, h);
+  }
+
+  private applyContent(o: UIObject, h: Handle): void {
+    const s = h.el.style;
+    if (o instanceof UIText) {
+      if (h.text && h.text.data !== o.text) h.text.data = o.text;
+      applyTextStyle(s, o.style);
+      return;
+    }
+    if (o instanceof UIImage) {
+      const src = UIPackages.pictureSource(o.src);
+      s.backgroundImage = src ? cssUrl(src) : '';
+      s.backgroundSize = '100% 100%';
+      return;
+    }
+    if (o instanceof UILoader) {
+      const src = UIPackages.pictureSource(o.url);
+      s.backgroundImage = src ? cssUrl(src) : '';
+      s.backgroundSize = '100% 100%';
+      fillClip(s, o.fillMethod, o.fillAmount);
+      return;
+    }
+    if (o instanceof UIGraph) {
+      s.background = o.fill;
+      s.borderRadius = o.shape === 'ellipse' ? '50%' : o.radius ? `${o.radius}px` : '';
+      s.border = o.lineSize > 0 ? `${o.lineSize}px solid ${o.lineColor}` : '';
+      return;
+    }
+    if (!(o instanceof UIComponent)) return;
+    s.overflow = o.clip ? 'hidden' : '';
+    const fill = o.fill ?? '';
+    if (o instanceof UILabel && o.selfDrawn) {
+      if (h.text && h.text.data !== o.title) h.text.data = o.title;
+      applyTextStyle(s, o.titleStyle);
+      const icon = UIPackages.pictureSource(o.icon);
+      s.background = [icon ? `${cssUrl(icon)} center / contain no-repeat` : '', fill].filter(Boolean).join(', ');
+      return;
+    }
+    if (o instanceof UIProgressBar && o.selfDrawn) {
+      const p = (o.ratio * 100).toFixed(2);
+      s.background = [`linear-gradient(to right, ${o.barFill} ${p}%, transparent ${p}%)`, fill].filter(Boolean).join(', ');
+      return;
+    }
+    s.background = fill;
+  }
+
+  private syncChildren(o: UIComponent, h: Handle): void {
+    const want = o.children.map((c) => this.ensure(c).el);
+    const keep = new Set(want);
+    for (const el of Array.from(h.el.children)) if (!keep.has(el as HTMLElement)) el.remove();
+    // Append in order; an element already in place is left alone, so unchanged lists cost no DOM writes.
+    let cursor: ChildNode | null = h.text ? h.text.nextSibling : h.el.firstChild;
+    for (const el of want) {
+      if (cursor === el) {
+        cursor = el.nextSibling;
+        continue;
+      }
+      h.el.insertBefore(el, cursor);
+    }
+  }
+
+  private listenInput(): void {
+    const host = this.host;
+    const doc = host.ownerDocument;
+    const win = doc.defaultView;
+    const input = this.root.input;
+    host.style.pointerEvents = 'auto';
+    host.style.touchAction = 'none';
+    host.style.userSelect = 'none';
+    const idOf = (e: PointerEvent): number => (e.pointerType === 'mouse' ? 0 : e.pointerId);
+    const at = (e: PointerEvent): { x: number; y: number } => this.stage.toStage(e.clientX, e.clientY);
+    const on = <K extends keyof HTMLElementEventMap>(t: EventTarget, type: K | string, fn: (e: Event) => void): void => {
+      t.addEventListener(type, fn);
+      this.cleanups.push(() => t.removeEventListener(type, fn));
+    };
+    on(host, 'pointerdown', (ev) => {
+      const e = ev as PointerEvent;
+      if (e.pointerType === 'mouse' && e.button !== 0) return;
+      try {
+        host.setPointerCapture(e.pointerId);
+      } catch {
+        // synthetic pointers cannot be captured; moves still arrive while over the layer
+      }
+      const p = at(e);
+      this.guard(() => input.down(idOf(e), p.x, p.y));
+      this.flush();
+    });
+    on(host, 'pointermove', (ev) => {
+      const e = ev as PointerEvent;
+      if (!input.isDown(idOf(e))) return;
+      const p = at(e);
+      this.guard(() => input.move(idOf(e), p.x, p.y));
+    });
+    on(host, 'pointerup', (ev) => {
+      const e = ev as PointerEvent;
+      const p = at(e);
+      this.guard(() => input.up(idOf(e), p.x, p.y));
+      this.flush();
+    });
+    on(host, 'pointercancel', (ev) => this.guard(() => input.cancel(idOf(ev as PointerEvent))));
+    on(host, 'lostpointercapture', (ev) => this.guard(() => input.cancel(idOf(ev as PointerEvent))));
+    if (win) on(win, 'blur', () => this.guard(() => input.cancelAll()));
+    on(doc, 'visibilitychange', () => {
+      if (doc.visibilityState === 'hidden') this.guard(() => input.cancelAll());
+    });
+    on(doc.documentElement, 'pointerleave', (ev) => this.guard(() => input.cancel(idOf(ev as PointerEvent))));
+    on(host, 'contextmenu', (ev) => ev.preventDefault());
+  }
+
+  /** A failing handler must not break the input of the page. */
+  private guard(fn: () => void): void {
+    try {
+      fn();
+    } catch (e) {
+      log.error('UI', `input handler failed: ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`);
+    }
+  }
+}

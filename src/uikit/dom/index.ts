@@ -1,0 +1,3 @@
+/** The browser view of the UI runtime. */
+export { DomView } from './DomView';
+export { cssUrl } from './css';
