@@ -73,7 +73,7 @@ describe('setColor', () => {
   it('with only the third property on the first material, every material having it is tinted in place', () => {
     const v1 = vec();
     const v2 = vec();
-    const mats: ColorMaterial[] = [{ color: v1 }, { other: 1 }, { color: v2 }];
+    const mats: Array<Record<string, unknown>> = [{ color: v1 }, { other: 1 }, { color: v2 }];
     GameConst.setColor(mats, red);
     expect(mats[0].color).toBe(v1);
     expect(v1).toEqual(red);
@@ -100,11 +100,20 @@ describe('setColor', () => {
     expect(JSON.stringify(mats)).toBe(before);
   });
 
-  it('setMeshColor does nothing for no node and tints the renderer materials otherwise', () => {
+  it('setMeshColor does nothing for no node and tints the node material (one or a list) otherwise', () => {
     expect(() => GameConst.setMeshColor(null, red)).not.toThrow();
     const v = vec();
-    GameConst.setMeshColor({ meshRenderer: { materials: [{ color: v }] } }, red);
+    GameConst.setMeshColor({ material: { color: v } }, red);
     expect(v).toEqual(red);
+    const w = vec();
+    GameConst.setMeshColor({ material: [{ color: w }] }, red);
+    expect(w).toEqual(red);
+  });
+
+  it('an RGB colour property takes the first three components', () => {
+    const rgb = { r: 0, g: 0, b: 0 };
+    GameConst.setColor([{ color: rgb }], { x: 0.2, y: 0.4, z: 0.6, w: 0.1 });
+    expect(rgb).toEqual({ r: 0.2, g: 0.4, b: 0.6 });
   });
 });
 

@@ -45,19 +45,26 @@ export interface Vec4 {
   z: number;
   w: number;
 }
-export type ColorMaterial = Record<string, unknown>;
-/** A node whose mesh renderer carries materials. */
-export interface MeshNode {
-  meshRenderer: { materials: ColorMaterial[] } | null;
+/** A material as `setColor` sees it: named colour properties. */
+export type ColorMaterial = object;
+/** A mesh node with one material or a list of them. */
+export interface MeshLike {
+  material: ColorMaterial | readonly ColorMaterial[];
 }
 
 /** Where the 3D content lies: built in code, registered with the loader under these paths. */
 const CONTENT_3D = 'res/3d/';
 
-function isVec4(v: unknown): v is Vec4 {
-  if (typeof v !== 'object' || v === null) return false;
+/** A colour property: a four-component vector, or an RGB colour (which has no alpha to take). */
+type ColorValue = { kind: 'vec4'; v: Vec4 } | { kind: 'rgb'; v: { r: number; g: number; b: number } };
+
+function colorValue(m: ColorMaterial, prop: string): ColorValue | null {
+  const v: unknown = (m as Record<string, unknown>)[prop];
+  if (typeof v !== 'object' || v === null) return null;
   const o = v as Record<string, unknown>;
-  return typeof o.x === 'number' && typeof o.y === 'number' && typeof o.z === 'number' && typeof o.w === 'number';
+  if (typeof o.x === 'number' && typeof o.y === 'number' && typeof o.z === 'number' && typeof o.w === 'number') return { kind: 'vec4', v: v as Vec4 };
+  if (typeof o.r === 'number' && typeof o.g === 'number' && typeof o.b === 'number') return { kind: 'rgb', v: v as { r: number; g: number; b: number } };
+  return null;
 }
 
 /** Run state, scene table, event names and node helpers shared by the whole game. */
@@ -208,24 +215,30 @@ export class GameConst {
     });
   }
 
-  static setMeshColor(node: MeshNode | null | undefined, color: Vec4): void {
-    if (!node?.meshRenderer) return;
-    GameConst.setColor(node.meshRenderer.materials, color);
+  static setMeshColor(node: MeshLike | null | undefined, color: Vec4): void {
+    if (!node) return;
+    const m = node.material;
+    GameConst.setColor(Array.isArray(m) ? m : [m as ColorMaterial], color);
   }
 
-  /** The first material picks the property; every material that has it takes the components. */
+  /** The first material picks the property; every material that has it takes the components in place. */
   static setColor(materials: readonly ColorMaterial[], color: Vec4): void {
     const first = materials[0];
     if (!first) return;
-    const prop = GameConst.colorProps.find((p) => isVec4(first[p]));
+    const prop = GameConst.colorProps.find((p) => colorValue(first, p) !== null);
     if (!prop) return;
     for (const m of materials) {
-      const v = m[prop];
-      if (!isVec4(v)) continue;
-      v.x = color.x;
-      v.y = color.y;
-      v.z = color.z;
-      v.w = color.w;
+      const c = colorValue(m, prop);
+      if (c?.kind === 'vec4') {
+        c.v.x = color.x;
+        c.v.y = color.y;
+        c.v.z = color.z;
+        c.v.w = color.w;
+      } else if (c?.kind === 'rgb') {
+        c.v.r = color.x;
+        c.v.g = color.y;
+        c.v.b = color.z;
+      }
     }
   }
 

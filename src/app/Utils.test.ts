@@ -43,8 +43,8 @@ describe('planar helpers', () => {
   });
 
   it('getDistanceXZ ignores the height', () => {
-    const a = { worldPosition: { x: 0, y: 0, z: 0 } };
-    const b = { worldPosition: { x: 3, y: 10, z: 4 } };
+    const a = { position: { x: 0, y: 0, z: 0 } };
+    const b = { position: { x: 3, y: 10, z: 4 } };
     expect(Utils.getDistanceXZ(a, b)).toBe(5);
   });
 });

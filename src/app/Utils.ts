@@ -3,7 +3,7 @@ import { MINOR_HOLIDAYS, MINOR_PLAY_HOUR } from './minorHolidays';
 
 /** A node as `getDistanceXZ` sees it: its position in world space. */
 export interface WorldPlaced {
-  readonly worldPosition: { x: number; y: number; z: number };
+  readonly position: { x: number; y: number; z: number };
 }
 
 /** Pure helpers shared across the game. */
@@ -25,8 +25,8 @@ export class Utils {
 
   /** Distance on the ground plane; height is ignored. */
   static getDistanceXZ(a: WorldPlaced, b: WorldPlaced): number {
-    const pa = a.worldPosition;
-    const pb = b.worldPosition;
+    const pa = a.position;
+    const pb = b.position;
     return Utils.GetDistance(pa.x, pb.x, pa.z, pb.z);
   }
 
