@@ -1,0 +1,220 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { clock, Handler, loader, storage } from '../engine';
+import { GameData } from '../app/GameData';
+import { SoundMgr } from '../app/SoundMgr';
+import { registerPackageData, validatePackage } from '../uikit';
+import { ConfirmWnd } from './ConfirmWnd';
+import type { ConfirmOpenData } from './ConfirmWnd';
+import { SettingMgr } from './SettingMgr';
+import { SettingWnd } from './SettingWnd';
+import { CheckBtnComp } from './setting/CheckBtnComp';
+import { ConfirmComp } from './setting/ConfirmComp';
+import { SETTING_PACKAGE_PATH, settingPackage } from './setting/SettingPackage';
+import { SettingWndComp } from './setting/SettingWndComp';
+import { WndMgr } from './WndMgr';
+import type { ScriptedAds } from './testing/ScriptedAds';
+import { releaseAllPauses, resetShell, settle, shownWindows, tap, tapAt } from './testing/shell';
+
+let ads: ScriptedAds;
+let journal: string[];
+
+function question(extra: Partial<ConfirmOpenData> = {}): ConfirmOpenData {
+  return {
+    title: '提示',
+    context: '体力耗尽了，是否观看视频恢复体力！',
+    btnNo: '放弃',
+    btnYes: '观看',
+    cb: Handler.create(null, () => journal.push('cb')),
+    cancel: Handler.create(null, () => journal.push('cancel')),
+    ...extra,
+  };
+}
+
+function confirmView(): ConfirmComp {
+  return WndMgr.Instance.getWindow(ConfirmWnd)?.view as ConfirmComp;
+}
+
+beforeEach(() => {
+  ads = resetShell();
+  journal = [];
+  SettingMgr._Instance = null;
+  registerPackageData(SETTING_PACKAGE_PATH, settingPackage);
+});
+
+afterEach(() => {
+  releaseAllPauses(WndMgr.Instance.openList);
+  vi.restoreAllMocks();
+});
+
+describe('Setting package', () => {
+  it('is a valid package whose classes bind every member', async () => {
+    expect(validatePackage(settingPackage).ok).toBe(true);
+    SettingMgr.Instance.showModel(question());
+    await settle();
+    const v = confirmView();
+    expect(v).toBeInstanceOf(ConfirmComp);
+    expect([v.m_isVideo, v.m_title, v.m_body, v.m_btnNo, v.m_btnYes].every(Boolean)).toBe(true);
+    SettingMgr.Instance.openSetting('bgm');
+    const s = WndMgr.Instance.getWindow(SettingWnd)?.view as SettingWndComp;
+    expect(s.m_music).toBeInstanceOf(CheckBtnComp);
+    expect(s.m_sound).toBeInstanceOf(CheckBtnComp);
+    expect(s.m_text.text).toBe('返回');
+  });
+});
+
+describe('confirm questions', () => {
+  it('the first question shows the Pause ad, loads the package, then opens; the second opens at once', async () => {
+    const loads = vi.spyOn(loader, 'loadOne');
+    SettingMgr.Instance.showModel(question({ title: '第一问' }));
+    expect(ads.calls).toEqual(['native:1']);
+    expect(shownWindows()).toEqual([]);
+    await settle();
+    expect(shownWindows()).toEqual(['ConfirmWnd']);
+    expect(confirmView().m_title.text).toBe('第一问');
+    tap(confirmView().m_btnNo);
+    const loadsAfterFirst = loads.mock.calls.length;
+    SettingMgr.Instance.showModel(question({ title: '第二问' }));
+    expect(shownWindows()).toEqual(['ConfirmWnd']);
+    expect(confirmView().m_title.text).toBe('第二问');
+    expect(loads.mock.calls.length).toBe(loadsAfterFirst);
+  });
+
+  it('fills the dialog from the open data and holds the clock while shown', async () => {
+    SettingMgr.Instance.showModel(question({ video: true }));
+    await settle();
+    const v = confirmView();
+    expect(v.m_body.text).toBe('体力耗尽了，是否观看视频恢复体力！');
+    expect([v.m_btnNo.title, v.m_btnYes.title]).toEqual(['放弃', '观看']);
+    expect(v.m_isVideo.selectedIndex).toBe(1);
+    expect(clock.paused).toBe(true);
+    tap(v.m_btnNo);
+    expect(clock.paused).toBe(false);
+  });
+
+  it.each([
+    { name: 'No closes first, then runs cancel', video: false, button: 'no', codes: [], want: ['closed', 'cancel'], open: false },
+    { name: 'Yes runs cb first, then closes', video: false, button: 'yes', codes: [], want: ['cb', 'closed'], open: false },
+    { name: 'Yes with a watched video runs cb and closes', video: true, button: 'yes', codes: [0], want: ['cb', 'closed'], open: false },
+    { name: 'Yes with a skipped video leaves the dialog up', video: true, button: 'yes', codes: [1], want: [], open: true },
+    { name: 'Yes with no video available leaves the dialog up', video: true, button: 'yes', codes: [2], want: [], open: true },
+  ])('$name', async ({ video, button, codes, want, open }) => {
+    ads.videoCodes.push(...codes);
+    SettingMgr.Instance.showModel(question({ video }));
+    await settle();
+    const wnd = WndMgr.Instance.getWindow(ConfirmWnd) as ConfirmWnd;
+    const hide = wnd.onHide.bind(wnd);
+    vi.spyOn(wnd, 'onHide').mockImplementation(() => {
+      journal.push('closed');
+      hide();
+    });
+    tap(button === 'no' ? confirmView().m_btnNo : confirmView().m_btnYes);
+    expect(journal).toEqual(want);
+    expect(shownWindows().includes('ConfirmWnd')).toBe(open);
+    expect(ads.calls.filter((c) => c === 'video').length).toBe(codes.length);
+  });
+
+  it('a skipped video leaves No working', async () => {
+    ads.videoCode = 1;
+    SettingMgr.Instance.showModel(question({ video: true }));
+    await settle();
+    tap(confirmView().m_btnYes);
+    tap(confirmView().m_btnNo);
+    expect(journal).toEqual(['cancel']);
+  });
+
+  it.each([
+    { name: 'without cancel, No only closes', data: { cancel: undefined }, button: 'no' },
+    { name: 'without cb, Yes only closes', data: { cb: undefined }, button: 'yes' },
+  ])('$name', async ({ data, button }) => {
+    SettingMgr.Instance.showModel(question(data));
+    await settle();
+    tap(button === 'no' ? confirmView().m_btnNo : confirmView().m_btnYes);
+    expect(journal).toEqual([]);
+    expect(shownWindows()).toEqual([]);
+  });
+
+  it('a backdrop tap does not close the dialog', async () => {
+    SettingMgr.Instance.showModel(question());
+    await settle();
+    tapAt(4, 4);
+    expect(shownWindows()).toEqual(['ConfirmWnd']);
+  });
+
+  it('a second question asked while the package loads waits and opens after the first is answered', async () => {
+    SettingMgr.Instance.showModel(question({ title: '第一问', cb: Handler.create(null, () => journal.push('cb1')) }));
+    SettingMgr.Instance.showModel(question({ title: '第二问', cb: Handler.create(null, () => journal.push('cb2')) }));
+    expect(ads.calls).toEqual(['native:1', 'native:1']);
+    await settle();
+    expect(confirmView().m_title.text).toBe('第一问');
+    tap(confirmView().m_btnYes);
+    expect(shownWindows()).toEqual(['ConfirmWnd']);
+    expect(confirmView().m_title.text).toBe('第二问');
+    tap(confirmView().m_btnYes);
+    expect(journal).toEqual(['cb1', 'cb2']);
+    expect(shownWindows()).toEqual([]);
+    expect(clock.paused).toBe(false);
+  });
+
+  it('a package that fails to load leaves the question waiting; the next question loads again', async () => {
+    loader.clearRes('res/kelst/Setting.json');
+    loader.register('res/kelst/Setting.json', () => null);
+    SettingMgr.Instance.showModel(question({ title: '第一问' }));
+    await settle();
+    expect(shownWindows()).toEqual([]);
+    registerPackageData(SETTING_PACKAGE_PATH, settingPackage);
+    SettingMgr.Instance.showModel(question({ title: '第二问' }));
+    await settle();
+    expect(confirmView().m_title.text).toBe('第一问');
+    tap(confirmView().m_btnNo);
+    expect(confirmView().m_title.text).toBe('第二问');
+  });
+});
+
+describe('settings dialog', () => {
+  async function openSettings(): Promise<SettingWndComp> {
+    SettingMgr.Instance.openSetting('home_bgm');
+    await settle();
+    return WndMgr.Instance.getWindow(SettingWnd)?.view as SettingWndComp;
+  }
+
+  it('shows the switches from the save record and does not hold the clock', async () => {
+    GameData.inst.music = false;
+    const v = await openSettings();
+    expect(v.m_music.m_check.selectedIndex).toBe(0);
+    expect(v.m_sound.m_check.selectedIndex).toBe(1);
+    expect(clock.paused).toBe(false);
+  });
+
+  it('music off stops the music; on starts the given music', async () => {
+    const snd = SoundMgr.instance;
+    const stop = vi.spyOn(snd, 'stopMusic');
+    const play = vi.spyOn(snd, 'playMusic');
+    const v = await openSettings();
+    tap(v.m_music);
+    expect(GameData.inst.music).toBe(false);
+    expect(v.m_music.m_check.selectedIndex).toBe(0);
+    expect(stop).toHaveBeenCalled();
+    tap(v.m_music);
+    expect(GameData.inst.music).toBe(true);
+    expect(play).toHaveBeenCalledWith('home_bgm');
+  });
+
+  it('sound off stops every effect and is saved', async () => {
+    const stopAll = vi.spyOn(SoundMgr.instance, 'stopAllSound');
+    const v = await openSettings();
+    tap(v.m_sound);
+    expect(GameData.inst.sound).toBe(false);
+    expect(stopAll).toHaveBeenCalled();
+    expect(JSON.parse(storage.getItem('anomaly_loops_save') ?? '{}').soundOnOff).toBe(false);
+  });
+
+  it.each([
+    { name: 'the back text', target: 'text' },
+    { name: 'the backdrop', target: 'backdrop' },
+  ])('$name closes it', async ({ target }) => {
+    const v = await openSettings();
+    if (target === 'text') tap(v.m_text);
+    else tapAt(4, 4);
+    expect(shownWindows()).toEqual([]);
+  });
+});
