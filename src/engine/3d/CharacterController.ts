@@ -10,7 +10,7 @@ export interface ControllerOptions {
   shape?: ColliderShape;
   /** Largest ledge it climbs. */
   stepHeight?: number;
-  /** Steepest slope it walks up, in degrees. */
+  /** Steepest slope it walks up, in degrees (60 by default: below that the edge of a low step reads as a wall). */
   slopeLimit?: number;
   /** Its own gravity in units per second squared. */
   gravity?: Vector3;
@@ -46,7 +46,7 @@ export class CharacterController implements ColliderOwner {
     this.node = node;
     this._shape = copyShape(options.shape ?? capsuleShape(0.3, 1.6));
     this._stepHeight = options.stepHeight ?? 0.1;
-    this._slopeLimit = options.slopeLimit ?? 45;
+    this._slopeLimit = options.slopeLimit ?? 60;
     this._gravity = options.gravity ? options.gravity.clone() : new Vector3(0, -9.8, 0);
   }
 

@@ -133,7 +133,7 @@ export class PhysicsBody implements ColliderOwner {
 
   set linearFactor(v: Vector3) {
     this._linearFactor.copy(v);
-    this.rb?.setEnabledTranslations(v.x !== 0, v.y !== 0, v.z !== 0, true);
+    this.world?.applyLinearFactor(this);
   }
 
   /** This body's gravity; null follows the world's. */

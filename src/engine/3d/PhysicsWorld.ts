@@ -30,9 +30,10 @@ const DEG = Math.PI / 180;
 const CONTROLLER_OFFSET = 0.01;
 /**
  * The controller's collider sits this much above its node: a capsule placed exactly on a floor
- * would start inside the controller's gap, where it can no longer slide.
+ * would start inside the controller's gap, where it can no longer slide. Resting, the node's
+ * origin is then exactly on the floor.
  */
-const CONTROLLER_LIFT = CONTROLLER_OFFSET * 2;
+const CONTROLLER_LIFT = CONTROLLER_OFFSET;
 
 const tmpPos = new Vector3();
 const tmpQuat = new Quaternion();
@@ -62,6 +63,8 @@ export class PhysicsWorld {
   private readonly bodies = new Set<PhysicsBody>();
   private readonly controllers = new Set<CharacterController>();
   private readonly customGravity = new Set<PhysicsBody>();
+  /** Dynamic bodies with a locked axis: their velocity along it is held at zero. */
+  private readonly locked = new Set<PhysicsBody>();
   /** Pairs the simulation reports as touching (kept from its start/stop events). */
   private readonly eventPairs = new Map<number, Contact>();
   /** Pairs tracked for enter/stay/exit. */
@@ -172,8 +175,7 @@ export class PhysicsWorld {
     b.collider = collider;
     this.owners.set(collider.handle, b);
     this.bodies.add(b);
-    const f = b.linearFactor;
-    if (f.x === 0 || f.y === 0 || f.z === 0) rb.setEnabledTranslations(f.x !== 0, f.y !== 0, f.z !== 0, true);
+    this.applyLinearFactor(b);
     if (b.type === 'dynamic') {
       rb.setLinvel(b.linearVelocity, true);
       rb.setAngvel(b.angularVelocity, true);
@@ -191,6 +193,7 @@ export class PhysicsWorld {
     b.collider = null;
     this.bodies.delete(b);
     this.customGravity.delete(b);
+    this.locked.delete(b);
     this.dropPairs(b.uid);
   }
 
@@ -204,6 +207,16 @@ export class PhysicsWorld {
     b.collider.setActiveCollisionTypes(this.collisionTypes(b));
     this.applyGravity(b);
     b.syncStamp = currentTransformStamp();
+  }
+
+  /** @internal */
+  applyLinearFactor(b: PhysicsBody): void {
+    const rb = b.rb;
+    if (!rb) return;
+    const f = b.linearFactor;
+    rb.setEnabledTranslations(f.x !== 0, f.y !== 0, f.z !== 0, true);
+    if (f.x === 0 || f.y === 0 || f.z === 0) this.locked.add(b);
+    else this.locked.delete(b);
   }
 
   /** @internal */
@@ -312,18 +325,34 @@ export class PhysicsWorld {
       const m = c.moveRef;
       const wantY = m.y + c.verticalSpeed * dt;
       kcc.computeColliderMovement(collider, { x: m.x, y: wantY, z: m.z }, flags);
-      const mv = kcc.computedMovement();
+      let mv = kcc.computedMovement();
+      let grounded = kcc.computedGrounded();
+      this.touchHits(c, kcc);
+      const wantH = m.x * m.x + m.z * m.z;
+      if (c.isGrounded && wantH > 0 && mv.x * mv.x + mv.z * mv.z < wantH * 0.25) {
+        // Resting in its gap above the floor, the sweep sometimes stops dead on the floor itself;
+        // a level retry tells that hitch from a real obstacle.
+        kcc.computeColliderMovement(collider, { x: m.x, y: 0, z: m.z }, flags);
+        const level = kcc.computedMovement();
+        if (level.x * level.x + level.z * level.z > mv.x * mv.x + mv.z * mv.z) {
+          mv = level;
+          grounded = true;
+          this.touchHits(c, kcc);
+        }
+      }
       const t = rb.translation();
       rb.setNextKinematicTranslation({ x: t.x + mv.x, y: t.y + mv.y, z: t.z + mv.z });
-      const grounded = kcc.computedGrounded();
       c.setGrounded(grounded);
       if ((grounded && c.verticalSpeed < 0) || (c.verticalSpeed > 0 && mv.y < wantY - 1e-4 && wantY > 0)) c.verticalSpeed = 0;
-      const n = kcc.numComputedCollisions();
-      for (let i = 0; i < n; i++) {
-        const hit = kcc.computedCollision(i, this.scratchCollision);
-        const other = hit?.collider ? this.owners.get(hit.collider.handle) : undefined;
-        if (other) this.touch(c, other, false);
-      }
+    }
+  }
+
+  private touchHits(c: CharacterController, kcc: RAPIER.KinematicCharacterController): void {
+    const n = kcc.numComputedCollisions();
+    for (let i = 0; i < n; i++) {
+      const hit = kcc.computedCollision(i, this.scratchCollision);
+      const other = hit?.collider ? this.owners.get(hit.collider.handle) : undefined;
+      if (other) this.touch(c, other, false);
     }
   }
 
@@ -355,6 +384,13 @@ export class PhysicsWorld {
       if (!rb || !g) continue;
       const v = rb.linvel();
       rb.setLinvel({ x: v.x + g.x * this.dt, y: v.y + g.y * this.dt, z: v.z + g.z * this.dt }, true);
+    }
+    for (const b of this.locked) {
+      const rb = b.rb;
+      if (!rb || b.type !== 'dynamic') continue;
+      const f = b.linearFactor;
+      const v = rb.linvel();
+      rb.setLinvel({ x: f.x === 0 ? 0 : v.x, y: f.y === 0 ? 0 : v.y, z: f.z === 0 ? 0 : v.z }, true);
     }
     this.moveControllers();
     this.world.step(this.events);
