@@ -9,7 +9,8 @@ import { SettingMgr } from './SettingMgr';
 import { SettingWnd } from './SettingWnd';
 import { CheckBtnComp } from './setting/CheckBtnComp';
 import { ConfirmComp } from './setting/ConfirmComp';
-import { SETTING_PACKAGE_PATH, settingPackage } from './setting/SettingPackage';
+import { settingPackage } from './setting/Setting.pkg';
+import { SETTING_PACKAGE_PATH } from './setting/settingPath';
 import { SettingWndComp } from './setting/SettingWndComp';
 import { WndMgr } from './WndMgr';
 import type { ScriptedAds } from './testing/ScriptedAds';
@@ -156,8 +157,8 @@ describe('confirm questions', () => {
   });
 
   it('a package that fails to load leaves the question waiting; the next question loads again', async () => {
-    loader.clearRes('res/kelst/Setting.json');
-    loader.register('res/kelst/Setting.json', () => null);
+    loader.clearRes('res/ui/Setting.json');
+    loader.register('res/ui/Setting.json', () => null);
     SettingMgr.Instance.showModel(question({ title: '第一问' }));
     await settle();
     expect(shownWindows()).toEqual([]);

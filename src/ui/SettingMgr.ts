@@ -5,7 +5,7 @@ import { ConfirmWnd } from './ConfirmWnd';
 import type { ConfirmOpenData } from './ConfirmWnd';
 import { PackageLoader } from './PackageLoader';
 import { SettingWnd } from './SettingWnd';
-import { SETTING_PACKAGE_PATH } from './setting/SettingPackage';
+import { SETTING_PACKAGE_PATH } from './setting/settingPath';
 import { SettingBinder } from './setting/SettingBinder';
 import { WndMgr } from './WndMgr';
 

@@ -4,9 +4,6 @@ import { palette } from '../packages/art/palette';
 import { svgDoc } from '../packages/art/svg';
 import { graph, image, plateButton, plateSkin, showOn, style, svgImage, text, use } from '../packages/kit';
 
-/** Where the package file lies, without extension. */
-export const SETTING_PACKAGE_PATH = 'res/kelst/Setting';
-
 /** A small film-strip badge that marks a Yes that plays a video first. */
 function videoMark(): string {
   return svgDoc(
