@@ -22,6 +22,7 @@ export class UIConfig {
   /** Sets the default font; an empty name keeps the fallbacks. */
   static setDefaultFont(name: string): void {
     const clean = name.trim();
-    UIConfig.defaultFont = clean ? `${JSON.stringify(clean)}, ${DEFAULT_FONT}` : DEFAULT_FONT;
+    const first = JSON.stringify(clean);
+    UIConfig.defaultFont = !clean || DEFAULT_FONT.startsWith(`${first},`) ? DEFAULT_FONT : `${first}, ${DEFAULT_FONT}`;
   }
 }
