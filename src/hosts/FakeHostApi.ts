@@ -116,6 +116,14 @@ export class FakeHostApi {
         settle(o, {});
       };
     }
+    api.exitApplication = (o) => {
+      record('exitApplication', o);
+      settle(o, {});
+    };
+    api.exitMiniProgram = (o) => {
+      record('exitMiniProgram', o);
+      settle(o, {});
+    };
     api.onShow = (fn) => {
       this.showFns.push(fn);
     };

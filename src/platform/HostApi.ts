@@ -37,4 +37,7 @@ export interface HostApi extends AdHost {
   installShortcut?(opts: HostCallbacks): void;
   onShow?(fn: (res: unknown) => void): void;
   onHide?(fn: (res: unknown) => void): void;
+  /** Leaves the game: quick-game hosts name it exitApplication, WeChat and Douyin exitMiniProgram. */
+  exitApplication?(opts: HostCallbacks): void;
+  exitMiniProgram?(opts: HostCallbacks): void;
 }
