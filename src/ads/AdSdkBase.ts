@@ -67,8 +67,11 @@ export abstract class AdSdkBase implements IAdSdk {
   m_rewardedVideoAd: HostRewardedVideoAd | undefined = undefined;
   m_loadRewardVideoAdSuccess: boolean | undefined = undefined;
 
+  /** Settles once the configuration file has been handled, read or not. */
+  readonly configRead: Promise<void>;
+
   constructor() {
-    void loader.loadOne(AD_CONFIG_URL, 'binary').then((r) => {
+    this.configRead = loader.loadOne(AD_CONFIG_URL, 'binary').then((r) => {
       const bytes = r.ok ? toBytes(r.data) : null;
       const raw = bytes ? decodeAdConfig(bytes) : undefined;
       if (raw === undefined) log.warn(TAG, `${AD_CONFIG_URL} not read; going on without ad configuration`);

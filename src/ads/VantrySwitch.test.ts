@@ -161,9 +161,30 @@ describe('the remote switch', () => {
 });
 
 describe('the region check', () => {
-  it('with no limited-region list lets the box in at once and still asks for the holidays', async () => {
+  it('waits for the configuration file before it judges the region', async () => {
+    let release: (bytes: Uint8Array) => void = () => undefined;
+    loader.register(AD_CONFIG_URL, () => new Promise<Uint8Array>((r) => (release = r)));
+    try {
+      const sdk = new PCAdSdk();
+      PlatMgr.AdSdk = sdk;
+      VantrySwitch.checkCity();
+      await flush();
+      expect(VantrySwitch.canTreasure).toBe(false);
+      expect(server.requests).toEqual([]);
+      server.replies.location = { country: '中国', province: '北京市', city: '北京市' };
+      release(encodeAdConfig(JSON.stringify({ pc: { limitCity: ['北京'] } })));
+      await logged(/不可/);
+      expect(VantrySwitch.canTreasure).toBe(false);
+      expect(sdk.m_isLimitCity).toBe(true);
+    } finally {
+      loader.register(AD_CONFIG_URL, () => null);
+    }
+  });
+
+  it('with no limited-region list lets the box in and still asks for the holidays', async () => {
     const sdk = await useAdapter({});
     VantrySwitch.checkCity();
+    await flush();
     expect(VantrySwitch.canTreasure).toBe(true);
     expect(sdk.m_isLimitCity).toBe(false);
     await vi.waitFor(() => expect(VantrySwitch.holiDays).toEqual({}));

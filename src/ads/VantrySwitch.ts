@@ -115,9 +115,20 @@ export class VantrySwitch {
     return Number(ch);
   }
 
-  /** Region check against the configured limited regions, then the holiday table. */
+  /**
+   * Region check against the configured limited regions, then the holiday table. It waits for the
+   * adapter's configuration: read too early, a missing list would lift the region limit.
+   */
   static checkCity(): void {
-    const list = PlatMgr.AdSdk?.limitCityList;
+    const sdk = PlatMgr.AdSdk;
+    if (!sdk) {
+      log.warn(TAG, 'checkCity before the platform manager started; nothing checked');
+      return;
+    }
+    void sdk.configRead.then(() => VantrySwitch.checkCityOf(sdk.limitCityList));
+  }
+
+  private static checkCityOf(list: string[] | undefined): void {
     if (!list) {
       VantrySwitch.canTreasure = true;
       if (PlatMgr.AdSdk) PlatMgr.AdSdk.m_isLimitCity = false;
