@@ -73,6 +73,59 @@ describe('UI runtime in the browser', () => {
     expect(errors).toEqual([]);
   });
 
+  it('writes only what changed: one new text touches one element', async () => {
+    const { page, errors } = await openPage(browser, PAGE);
+    await ready(page);
+    await page.waitForTimeout(200);
+    const touched = await page.evaluate(async () => {
+      const stageEl = document.getElementById('stage')!;
+      const seen = new Set<string>();
+      const obs = new MutationObserver((records) => {
+        for (const r of records) {
+          const el = (r.target.nodeType === Node.TEXT_NODE ? r.target.parentElement : r.target) as HTMLElement;
+          seen.add(el.dataset.name ?? el.id);
+        }
+      });
+      obs.observe(stageEl, { subtree: true, attributes: true, characterData: true, childList: true });
+      (window as unknown as { __uikitSample: { setStatus(t: string): void } }).__uikitSample.setStatus('已更新 <i>');
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      obs.disconnect();
+      return [...seen];
+    });
+    expect(touched).toEqual(['status']);
+    expect(await page.locator('[data-name="status"]').textContent()).toBe('已更新 <i>');
+    expect(errors).toEqual([]);
+  });
+
+  it('keeps touches apart by id and releases a held touch without a click when the window loses focus', async () => {
+    const { page, errors } = await openPage(browser, PAGE);
+    await ready(page);
+    const centre = async (name: string): Promise<{ x: number; y: number }> => {
+      const b = (await page.locator(`[data-name="${name}"]`).boundingBox())!;
+      return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+    };
+    const start = await centre('startBtn');
+    const tab = await centre('tabBtn');
+    await page.evaluate(
+      ({ start, tab }) => {
+        const layer = document.getElementById('layer-ui')!;
+        const send = (type: string, id: number, p: { x: number; y: number }): void => {
+          const target = document.elementFromPoint(p.x, p.y) ?? layer;
+          target.dispatchEvent(new PointerEvent(type, { pointerId: id, pointerType: 'touch', clientX: p.x, clientY: p.y, bubbles: true, isPrimary: id === 5 }));
+        };
+        send('pointerdown', 5, start);
+        send('pointerdown', 6, tab);
+        send('pointerup', 6, tab);
+        window.dispatchEvent(new Event('blur'));
+        send('pointerup', 5, start);
+      },
+      { start, tab },
+    );
+    await expect.poll(() => page.locator('[data-name="pageTwo"]').isVisible()).toBe(true);
+    expect((await sample(page)).clicks).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
   it.each([
     { width: 1000, height: 800 },
     { width: 1600, height: 600 },

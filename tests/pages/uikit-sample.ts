@@ -10,9 +10,10 @@ interface SampleState {
   itemClicks: string[];
   dialogOpen: boolean;
   error: string;
+  setStatus: (text: string) => void;
 }
 
-const state: SampleState = { ready: false, clicks: 0, itemClicks: [], dialogOpen: false, error: '' };
+const state: SampleState = { ready: false, clicks: 0, itemClicks: [], dialogOpen: false, error: '', setStatus: () => undefined };
 (window as unknown as { __uikitSample: SampleState }).__uikitSample = state;
 
 class DialogComp extends UIComponent {
@@ -39,6 +40,7 @@ async function start(): Promise<void> {
   const main = root.addChild(UIFactory.create('UikitSample', 'Main')!);
   const status = main.getChild('status') as UIText;
   const bar = main.getChild('bar') as UIProgressBar;
+  state.setStatus = (text) => (status.text = text);
   main.getChild('startBtn')!.onClick(null, () => {
     state.clicks++;
     status.text = `点击次数：${state.clicks}`;
