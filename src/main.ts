@@ -1,16 +1,10 @@
-import { clock, installErrorAlert, log, sound, stage } from './engine';
+import { clock, installErrorAlert, sound, stage } from './engine';
 import { WebAudioSoundBackend } from './engine/sound/WebAudioSoundBackend';
+import { Main } from './app/Main';
 
+// Browser entry: the landscape stage, the error alert and Web Audio, then the main object.
 installErrorAlert(window);
-const app = document.getElementById('app');
-if (app) {
-  stage.attach(app);
-  sound.setBackend(new WebAudioSoundBackend());
-  const note = document.createElement('div');
-  note.dataset.name = 'boot';
-  note.textContent = '引擎已启动';
-  Object.assign(note.style, { position: 'absolute', left: '0', top: '340px', width: '100%', textAlign: 'center', color: '#9aa', font: '24px sans-serif' });
-  stage.uiLayer?.appendChild(note);
-  clock.start();
-  log.info('Main', 'engine booted');
-}
+stage.attach(document.getElementById('app') ?? document.body);
+sound.setBackend(new WebAudioSoundBackend());
+new Main();
+clock.start();
