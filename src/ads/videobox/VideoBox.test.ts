@@ -9,7 +9,8 @@ import { answer } from '../CodeResult';
 import { PCAdSdk } from '../PCAdSdk';
 import { VideoBoxComp } from './VideoBoxComp';
 import { VideoBoxMgr } from './VideoBoxMgr';
-import { VIDEOBOX_PACKAGE_PATH, videoBoxPackage } from './VideoBoxPackage';
+import { videoBoxPackage } from './VideoBox.pkg';
+import { VIDEOBOX_PACKAGE_PATH } from './videoBoxNames';
 import { VideoBoxWnd } from './VideoBoxWnd';
 
 /** An adapter whose box gate is set by the test and whose videos wait for the test to answer. */

@@ -1,5 +1,5 @@
 import { Controller, UIButton, UIComponent, UIFactory, UIProgressBar } from '../../uikit';
-import { VIDEOBOX_COMPONENT, VIDEOBOX_PACKAGE_NAME } from './VideoBoxPackage';
+import { VIDEOBOX_COMPONENT, VIDEOBOX_PACKAGE_NAME } from './videoBoxNames';
 
 /** The box component of the VideoBox package. */
 export class VideoBoxComp extends UIComponent {

@@ -1,10 +1,10 @@
 import { Handler, loader, log } from '../../engine';
-import { packageFileURL, registerPackageData } from '../../uikit';
+import { packageFileURL } from '../../uikit';
 import { PackageLoader } from '../../ui/PackageLoader';
 import { WndMgr } from '../../ui/WndMgr';
 import { PlatMgr } from '../../platform/PlatMgr';
 import { VideoBoxBinder } from './VideoBoxBinder';
-import { VIDEOBOX_PACKAGE_PATH, videoBoxPackage } from './VideoBoxPackage';
+import { VIDEOBOX_PACKAGE_PATH } from './videoBoxNames';
 import { VideoBoxWnd } from './VideoBoxWnd';
 
 const TAG = 'VideoBoxMgr';
@@ -28,8 +28,9 @@ export class VideoBoxMgr {
       handler.run();
       return;
     }
-    // The package travels with the game's code; a file at the same path would be read the same way.
-    if (!loader.isRegistered(packageFileURL(VIDEOBOX_PACKAGE_PATH))) registerPackageData(VIDEOBOX_PACKAGE_PATH, videoBoxPackage);
+    const url = packageFileURL(VIDEOBOX_PACKAGE_PATH);
+    // The package travels with the code as a data module, fetched on the first opening only.
+    if (!loader.isRegistered(url)) loader.register(url, async () => structuredClone((await import('./VideoBox.pkg')).videoBoxPackage));
     PackageLoader.Instance.Load(VIDEOBOX_PACKAGE_PATH, null, Handler.create(this, this.loadingcomp, [handler]), null, Handler.create(this, this.loadFailed, [handler]));
   }
 

@@ -3,7 +3,7 @@ import type { UIObject } from '../../uikit';
 import { BaseWnd } from '../../ui/BaseWnd';
 import { PlatMgr } from '../../platform/PlatMgr';
 import { VideoBoxComp } from './VideoBoxComp';
-import { VIDEOBOX_COMPONENT, VIDEOBOX_PACKAGE_NAME } from './VideoBoxPackage';
+import { VIDEOBOX_COMPONENT, VIDEOBOX_PACKAGE_NAME } from './videoBoxNames';
 
 const TAP_STEP = 20;
 const VIDEO_AT = 80;

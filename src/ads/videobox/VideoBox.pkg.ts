@@ -1,9 +1,5 @@
-import type { PackageData } from '../../uikit';
-
-/** Where the video box's package is loaded from (without the file extension). */
-export const VIDEOBOX_PACKAGE_PATH = 'res/kelst/VideoBox';
-export const VIDEOBOX_PACKAGE_NAME = 'VideoBox';
-export const VIDEOBOX_COMPONENT = 'VideoBox';
+import type { PackageData } from '../../uikit/PackageData';
+import { VIDEOBOX_COMPONENT, VIDEOBOX_PACKAGE_NAME } from './videoBoxNames';
 
 const PANEL_SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="460" viewBox="0 0 640 460">
 <defs><linearGradient id="p" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#2a2530"/><stop offset="1" stop-color="#121016"/></linearGradient></defs>
