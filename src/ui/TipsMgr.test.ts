@@ -1,14 +1,27 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clock, DESIGN_HEIGHT, DESIGN_WIDTH, setLogSink } from '../engine';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { clock, setLogSink } from '../engine';
+import { UIComponent, UIPackages, UIRoot, UIText } from '../uikit';
+import { gamePackage } from './packages/Game.pkg';
+import { GameBinder } from './bind/game/GameBinder';
 import { TipsMgr } from './TipsMgr';
 
-function toast(): NonNullable<typeof TipsMgr.tipsWin> {
+const root = UIRoot.inst;
+
+function toast(): UIComponent {
   const t = TipsMgr.tipsWin;
   if (!t) throw new Error('no toast');
   return t;
 }
-const startY = DESIGN_HEIGHT / 2 - 50;
+function shownText(): string {
+  const c = toast().getChild('context');
+  return c instanceof UIText ? c.text : '';
+}
+const startY = (): number => root.height / 2 - 50;
 
+beforeAll(() => {
+  UIPackages.add(structuredClone(gamePackage));
+  GameBinder.bindAll();
+});
 beforeEach(() => {
   vi.useFakeTimers();
   setLogSink(() => undefined);
@@ -20,45 +33,52 @@ afterEach(() => {
 });
 
 describe('TipsMgr', () => {
-  it('shows the text centred, holds 1000 ms, then rises and fades for 100 ticks and leaves', () => {
+  it('shows the text centred on top, holds 1000 ms, then rises and fades for 100 ticks and leaves', () => {
+    const other = root.addChild(new UIComponent());
     TipsMgr.showTips('金币不足');
     const t = toast();
-    expect(t).toMatchObject({ text: '金币不足', shown: true, alpha: 1, y: startY, x: DESIGN_WIDTH / 2 - t.width / 2 });
+    expect(shownText()).toBe('金币不足');
+    expect(root.children.at(-1)).toBe(t);
+    expect(t.x).toBe(root.width / 2 - t.width / 2);
+    expect([t.y, t.alpha]).toEqual([startY(), 1]);
     vi.advanceTimersByTime(999);
-    expect(t).toMatchObject({ y: startY, alpha: 1 });
+    expect([t.y, t.alpha]).toEqual([startY(), 1]);
     vi.advanceTimersByTime(1 + 99);
-    expect(t.shown).toBe(true);
-    expect(t.y).toBe(startY - 99);
+    expect(t.parent).toBe(root);
+    expect(t.y).toBe(startY() - 99);
     vi.advanceTimersByTime(1);
-    expect(t.shown).toBe(false);
-    expect(t.y).toBe(startY - 100);
-    expect(TipsMgr.time1).toBeNull();
-    expect(TipsMgr.time2).toBeNull();
+    expect(t.parent).toBeNull();
+    expect(t.y).toBe(startY() - 100);
+    expect([TipsMgr.time1, TipsMgr.time2]).toEqual([null, null]);
+    other.removeFromParent();
   });
 
   it('a second call 500 ms later shows only the new text and holds 1000 ms from then', () => {
     TipsMgr.showTips('first');
     vi.advanceTimersByTime(500);
     TipsMgr.showTips('second');
-    const t = toast();
     vi.advanceTimersByTime(999);
-    expect(t).toMatchObject({ text: 'second', y: startY, alpha: 1, shown: true });
+    expect(shownText()).toBe('second');
+    expect([toast().y, toast().alpha]).toEqual([startY(), 1]);
     vi.advanceTimersByTime(2);
-    expect(t.y).toBeLessThan(startY);
+    expect(toast().y).toBeLessThan(startY());
   });
 
-  it('a call while fading jumps back to the start at full alpha and fades only once', () => {
+  it('a call while fading jumps back to the start at full alpha, on top, and fades once', () => {
     TipsMgr.showTips('a');
     vi.advanceTimersByTime(1050);
-    const t = toast();
-    expect(t.alpha).toBeLessThan(1);
+    expect(toast().alpha).toBeLessThan(1);
+    const cover = root.addChild(new UIComponent());
     TipsMgr.showTips('b');
-    expect(t).toMatchObject({ text: 'b', y: startY, alpha: 1, shown: true });
-    vi.advanceTimersByTime(1000 + 50);
-    expect(t.y).toBe(startY - 50);
+    expect(shownText()).toBe('b');
+    expect([toast().y, toast().alpha]).toEqual([startY(), 1]);
+    expect(root.children.at(-1)).toBe(toast());
+    vi.advanceTimersByTime(1050);
+    expect(toast().y).toBe(startY() - 50);
+    cover.removeFromParent();
   });
 
-  it('reuses one toast and keeps running while the engine clock is paused', () => {
+  it('reuses one toast and still fades and leaves while the engine clock is paused', () => {
     TipsMgr.showTips('x');
     const first = TipsMgr.tipsWin;
     const holder = {};
@@ -66,7 +86,7 @@ describe('TipsMgr', () => {
     TipsMgr.showTips('y');
     expect(TipsMgr.tipsWin).toBe(first);
     vi.advanceTimersByTime(1100);
+    expect(toast().parent).toBeNull();
     clock.resume(holder);
-    expect(toast().shown).toBe(false);
   });
 });

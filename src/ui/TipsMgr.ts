@@ -1,55 +1,48 @@
-import { DESIGN_HEIGHT, DESIGN_WIDTH, log } from '../engine';
-
-/** The toast as TipsMgr moves it. */
-export interface ToastObject {
-  x: number;
-  y: number;
-  alpha: number;
-  readonly width: number;
-  text: string;
-  shown: boolean;
-}
+import { log, tweens } from '../engine';
+import { UIComponent, UIRoot, UIText } from '../uikit';
+import { TipsComp } from './bind/game/TipsComp';
 
 type HostTimer = ReturnType<typeof setTimeout>;
+type HostInterval = ReturnType<typeof setInterval>;
 
 const HOLD_MS = 1000;
 
-function makeToast(): ToastObject {
-  return { x: 0, y: 0, alpha: 1, width: 400, text: '', shown: false };
-}
-
 /**
  * One toast at a time over everything. It runs on the host's timers, so it keeps moving while
- * a dialog has paused the engine clock.
+ * a dialog has paused the engine clock. Needs the Game package; before it is loaded a message
+ * is only logged.
  */
 export class TipsMgr {
-  static tipsWin: ToastObject | null = null;
+  static tipsWin: UIComponent | null = null;
   static time1: HostTimer | null = null;
-  static time2: ReturnType<typeof setInterval> | null = null;
+  static time2: HostInterval | null = null;
 
   static showTips(text: string): void {
     log.info('TipsMgr', text);
-    if (!TipsMgr.tipsWin) TipsMgr.tipsWin = makeToast();
+    if (!TipsMgr.tipsWin) TipsMgr.tipsWin = TipsComp.createInstance();
     const toast = TipsMgr.tipsWin;
-    toast.text = text;
+    if (!toast) return;
+    tweens.clearAll(toast);
+    const context = toast.getChild('context');
+    if (context instanceof UIText) context.text = text;
     TipsMgr.cancelTimers();
-    toast.x = DESIGN_WIDTH / 2 - toast.width / 2;
-    toast.y = DESIGN_HEIGHT / 2 - 50;
+    const root = UIRoot.inst;
+    toast.setXY(root.width / 2 - toast.width / 2, root.height / 2 - 50);
     toast.alpha = 1;
-    toast.shown = true;
+    root.addChild(toast);
     TipsMgr.time1 = setTimeout(() => {
       TipsMgr.time1 = null;
       TipsMgr.time2 = setInterval(() => TipsMgr.fadeTick(toast), 1);
     }, HOLD_MS);
   }
 
-  private static fadeTick(toast: ToastObject): void {
+  private static fadeTick(toast: UIComponent): void {
     toast.y -= 1;
     // Rounded so the hundredth tick lands on 0 exactly.
     toast.alpha = Math.round((toast.alpha - 0.01) * 100) / 100;
     if (toast.alpha > 0) return;
     TipsMgr.cancelTimers();
-    toast.shown = false;
+    toast.removeFromParent();
   }
 
   private static cancelTimers(): void {
