@@ -156,7 +156,12 @@ export function validatePackage(input: unknown): ValidationResult {
     for (const k of STRINGS) if (ch[k] !== undefined && typeof ch[k] !== 'string') errors.push(`${cw}: ${k} must be text`);
     for (const k of ['visible', 'touchable', 'clip'] as const) if (ch[k] !== undefined && typeof ch[k] !== 'boolean') errors.push(`${cw}: ${k} must be true or false`);
     if (ch.style !== undefined && !isObj(ch.style)) errors.push(`${cw}: style must be an object`);
-    if (isObj(ch.style) && ch.style.fontSize !== undefined && !isNum(ch.style.fontSize)) errors.push(`${cw}: style.fontSize must be a number`);
+    if (isObj(ch.style)) {
+      const st = ch.style;
+      for (const k of ['fontSize', 'lineHeight', 'letterSpacing'] as const) if (st[k] !== undefined && !isNum(st[k])) errors.push(`${cw}: style.${k} must be a number`);
+      if (st.align !== undefined && !['left', 'center', 'right'].includes(String(st.align))) errors.push(`${cw}: style.align "${String(st.align)}" is not left, center or right`);
+      if (st.valign !== undefined && !['top', 'middle', 'bottom'].includes(String(st.valign))) errors.push(`${cw}: style.valign "${String(st.valign)}" is not top, middle or bottom`);
+    }
     const kind = String(ch.kind);
     if (kind === 'component' && typeof ch.item !== 'string') errors.push(`${cw}: a component child needs an item`);
     if (typeof ch.item === 'string') {
