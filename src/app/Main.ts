@@ -2,6 +2,7 @@ import { Handler, log, stage } from '../engine';
 import { PlatMgr } from '../platform/PlatMgr';
 import { UIConfig, UIRoot } from '../uikit';
 import { DomView } from '../uikit/dom';
+import { GameBinder } from '../ui/bind/game/GameBinder';
 import { LoadingMgr } from '../ui/LoadingMgr';
 import { GameData } from './GameData';
 import { GAME_PACKAGE_PATH } from './packagePaths';
@@ -37,5 +38,6 @@ export class Main {
 
   onMainPkgLoaded(): void {
     log.info('Main', 'main package loaded, player let in');
+    GameBinder.bindAll();
   }
 }
