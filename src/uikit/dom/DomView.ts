@@ -16,6 +16,8 @@ interface Handle {
   el: HTMLElement;
   /** The text node of a text field or a self-drawn label. */
   text: Text | null;
+  /** The style object last written (styles are replaced, never changed in place). */
+  style: object | null;
 }
 
 const ALL = Dirty.Geometry | Dirty.Look | Dirty.Content | Dirty.Children;
@@ -86,7 +88,7 @@ export class DomView {
         text = this.host.ownerDocument.createTextNode('');
         el.appendChild(text);
       }
-      h = { el, text };
+      h = { el, text, style: null };
       o.viewHandle = h;
       this.apply(o, h, ALL);
     }
@@ -122,7 +124,8 @@ export class DomView {
     const s = h.el.style;
     if (o instanceof UIText) {
       if (h.text && h.text.data !== o.text) h.text.data = o.text;
-      applyTextStyle(s, o.style);
+      if (h.style !== o.style) applyTextStyle(s, o.style);
+      h.style = o.style;
       return;
     }
     if (o instanceof UIImage) {
@@ -149,7 +152,8 @@ export class DomView {
     const fill = o.fill ?? '';
     if (o instanceof UILabel && o.selfDrawn) {
       if (h.text && h.text.data !== o.title) h.text.data = o.title;
-      applyTextStyle(s, o.titleStyle);
+      if (h.style !== o.titleStyle) applyTextStyle(s, o.titleStyle);
+      h.style = o.titleStyle;
       const icon = UIPackages.pictureSource(o.icon);
       s.background = [icon ? `${cssUrl(icon)} center / contain no-repeat` : '', fill].filter(Boolean).join(', ');
       return;
