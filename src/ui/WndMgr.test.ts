@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { clock, loader, setLogSink, Stage, stage } from '../engine';
 import { registerPackageData, UIEvent, UIPackages, UIRoot } from '../uikit';
+import { EventMgr } from '../app/EventMgr';
+import { GameConst } from '../app/GameConst';
 import { BaseWnd } from './BaseWnd';
 import { FullWnd, JournalWnd, ModalWnd, NoBaseHideWnd, OtherWnd, PlainWnd, SceneA, SceneB, ShowTransitionWnd, SubOtherWnd, TEST_PKG, addTestPackage } from './testWindows';
 import { WndMgr } from './WndMgr';
@@ -92,6 +94,27 @@ describe('opening and closing', () => {
     w.close();
     mgr.closeWindow(w);
     expect(journal.filter((j) => j.endsWith('onHide'))).toHaveLength(1);
+    expect(mgr.noDisposeList).toEqual([w]);
+  });
+
+  it('a window that closes itself on an event still hears it while closed, without hiding twice', () => {
+    class ExitWnd extends PlainWnd {
+      heard = 0;
+      override onConstruct(): void {
+        super.onConstruct();
+        EventMgr.On(GameConst.MVC_GAME_EXIT, this, this.onExit);
+      }
+      onExit(): void {
+        this.heard++;
+        this.close();
+      }
+    }
+    const w = mgr.openWindow(ExitWnd);
+    EventMgr.Send(GameConst.MVC_GAME_EXIT);
+    EventMgr.Send(GameConst.MVC_GAME_EXIT);
+    EventMgr.Off(GameConst.MVC_GAME_EXIT, w, w.onExit);
+    expect(w.heard).toBe(2);
+    expect(journal.filter((j) => j.endsWith('onHide'))).toEqual(['ExitWnd.onHide']);
     expect(mgr.noDisposeList).toEqual([w]);
   });
 
