@@ -18,15 +18,43 @@ const CHEST_SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="220" height="1
 <path d="M62 90 v60 M158 90 v60" stroke="#c9a04a" stroke-width="5"/>
 </svg>`;
 
-/** The tap-to-fill box: dark veil, panel, texts, chest, bar (child 4) and the tap button (child 5). */
+const BUTTON_SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="280" height="80" viewBox="0 0 280 80">
+<defs><linearGradient id="b" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#a8352b"/><stop offset="1" stop-color="#521410"/></linearGradient></defs>
+<rect x="3" y="3" width="274" height="74" rx="37" fill="url(#b)" stroke="#e2b865" stroke-width="4"/>
+<rect x="18" y="10" width="244" height="22" rx="11" fill="#fff" opacity=".12"/>
+</svg>`;
+
+/** The tap-to-fill box: veil, panel, title, chest, then the bar (child 4) and the tap button (child 5), then the hint. */
 export const videoBoxPackage: PackageData = {
   id: 'q1v9vohr',
   name: VIDEOBOX_PACKAGE_NAME,
   images: [
     { id: 'vb0pn', name: 'panel', width: 640, height: 460, svg: PANEL_SVG },
     { id: 'vb0ch', name: 'chest', width: 220, height: 170, svg: CHEST_SVG },
+    { id: 'vb0bt', name: 'btnSkin', width: 280, height: 80, svg: BUTTON_SVG },
   ],
   components: [
+    {
+      id: 'vb1bt',
+      name: 'OpenBtn',
+      width: 280,
+      height: 80,
+      extension: 'button',
+      children: [
+        { kind: 'image', name: 'bg', src: 'btnSkin', x: 0, y: 0, width: 280, height: 80, touchable: false },
+        {
+          kind: 'text',
+          name: 'title',
+          x: 0,
+          y: 0,
+          width: 280,
+          height: 80,
+          text: '',
+          touchable: false,
+          style: { fontSize: 32, bold: true, color: '#fff3d6', align: 'center', valign: 'middle', wrap: false, shadow: '0 2px 3px rgba(0,0,0,.7)' },
+        },
+      ],
+    },
     {
       id: 'l7q20',
       name: VIDEOBOX_COMPONENT,
@@ -49,19 +77,20 @@ export const videoBoxPackage: PackageData = {
           relations: ['center'],
           style: { fontSize: 40, bold: true, color: '#e8d9b0', align: 'center', valign: 'middle', shadow: '0 2px 4px rgba(0,0,0,.8)' },
         },
-        { kind: 'image', name: 'chest', src: 'chest', x: 530, y: 225, width: 220, height: 170, touchable: false, relations: ['center'] },
-        { kind: 'progress', name: 'bar', x: 400, y: 420, width: 480, height: 26, min: 0, max: 100, value: 0, fill: '#2b2420', barFill: 'linear-gradient(90deg,#c9a04a,#f2d27a)', touchable: false, relations: ['center'] },
+        { kind: 'image', name: 'chest', src: 'chest', x: 530, y: 212, width: 220, height: 170, touchable: false, relations: ['center'] },
+        { kind: 'progress', name: 'bar', x: 400, y: 426, width: 480, height: 26, min: 0, max: 100, value: 0, fill: '#060505', barFill: '#d9ad4f', touchable: false, relations: ['center'] },
+        { kind: 'button', name: 'openBtn', item: 'OpenBtn', x: 500, y: 480, width: 280, height: 80, text: '连续点击开启', relations: ['center'] },
         {
-          kind: 'button',
-          name: 'openBtn',
-          x: 500,
-          y: 480,
-          width: 280,
-          height: 80,
-          text: '连续点击开启',
-          fill: 'linear-gradient(180deg,#8a2a22,#4a120e)',
+          kind: 'text',
+          name: 'hint',
+          x: 320,
+          y: 390,
+          width: 640,
+          height: 28,
+          text: '快速连续点击，装满进度就能打开宝箱',
+          touchable: false,
           relations: ['center'],
-          style: { fontSize: 32, bold: true, color: '#fff3d6', align: 'center', valign: 'middle' },
+          style: { fontSize: 20, color: '#b9ab8c', align: 'center', valign: 'middle' },
         },
       ],
     },
