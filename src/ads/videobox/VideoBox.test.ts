@@ -10,7 +10,7 @@ import { PCAdSdk } from '../PCAdSdk';
 import { VideoBoxComp } from './VideoBoxComp';
 import { VideoBoxMgr } from './VideoBoxMgr';
 import { videoBoxPackage } from './VideoBox.pkg';
-import { VIDEOBOX_PACKAGE_PATH } from './videoBoxNames';
+import { VIDEOBOX_COMPONENT, VIDEOBOX_PACKAGE_PATH } from './videoBoxNames';
 import { VideoBoxWnd } from './VideoBoxWnd';
 
 /** An adapter whose box gate is set by the test and whose videos wait for the test to answer. */
@@ -81,7 +81,8 @@ describe('the VideoBox package', () => {
     request();
     await flush();
     const c = comp();
-    expect(VideoBoxComp.URL).toBe(`ui://${videoBoxPackage.id}${videoBoxPackage.components[0].id}`);
+    const boxData = videoBoxPackage.components.find((c) => c.name === VIDEOBOX_COMPONENT);
+    expect(VideoBoxComp.URL).toBe(`ui://${videoBoxPackage.id}${boxData?.id}`);
     expect(c.m_bar).toBeInstanceOf(UIProgressBar);
     expect(c.m_openBtn).toBeInstanceOf(UIButton);
     expect(c.m_c1).toBeDefined();
