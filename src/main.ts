@@ -1,10 +1,12 @@
 import { clock, installErrorAlert, sound, stage } from './engine';
 import { WebAudioSoundBackend } from './engine/sound/WebAudioSoundBackend';
 import { Main } from './app/Main';
+import { installTestHooks } from './app/testHooks';
 
 // Browser entry: the landscape stage, the error alert and Web Audio, then the main object.
 installErrorAlert(window);
 stage.attach(document.getElementById('app') ?? document.body);
 sound.setBackend(new WebAudioSoundBackend());
 new Main();
+if (__TEST_HOOKS__) installTestHooks();
 clock.start();

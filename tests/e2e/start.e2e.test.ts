@@ -24,6 +24,10 @@ describe('npm start', () => {
     await page.screenshot({ path: `${shotDir}/start-loading.png` });
     const box = await view.boundingBox();
     expect(box?.width).toBeGreaterThan(1000);
+    // One UI root in the page, and a new player's save record read before anything else ran.
+    expect(await page.locator('#layer-ui > *').count()).toBe(1);
+    const save = await page.evaluate(() => (globalThis as unknown as { __game: { snapshot(): { save: { power: number; musicOnOff: boolean } } } }).__game.snapshot().save);
+    expect(save).toMatchObject({ power: 30, musicOnOff: true });
     expect(await page.locator('#error-alert').count()).toBe(0);
     expect(errors).toEqual([]);
   });

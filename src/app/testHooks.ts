@@ -1,0 +1,35 @@
+import { clock, seedRandom } from '../engine';
+import { WndMgr } from '../ui/WndMgr';
+import { GameConst } from './GameConst';
+import { GameData, GameSaveData } from './GameData';
+
+/** What browser tests read of the running game. */
+export interface GameSnapshot {
+  windows: string[];
+  scene: number;
+  save: GameSaveData;
+}
+
+export interface TestHooks {
+  snapshot(): GameSnapshot;
+  seed(n: number): void;
+  /** k fixed steps per animation frame; 0 returns to real time. */
+  speed(k: number): void;
+}
+
+/** Only the test build calls this: it puts `__game` on the global object. */
+export function installTestHooks(target: Record<string, unknown> = globalThis as unknown as Record<string, unknown>): TestHooks {
+  const hooks: TestHooks = {
+    snapshot: () => ({
+      windows: WndMgr.Instance.openList.map((w) => w.constructor.name),
+      scene: GameConst.gameScene,
+      save: structuredClone(GameData.inst.gameData),
+    }),
+    seed: (n) => seedRandom(n),
+    speed: (k) => {
+      clock.fixedStepsPerFrame = Math.max(0, Math.floor(k));
+    },
+  };
+  target.__game = hooks;
+  return hooks;
+}
