@@ -141,6 +141,19 @@ describe('building components from package data', () => {
     expect(ok.getChild('bg')).toMatchObject({ width: 240, height: 100 });
   });
 
+  it.each([
+    [50, 100, '50%'],
+    [150, 200, '100%'],
+    [-5, 0, '0%'],
+  ])('stretches a progress bar\'s "bar" child to value %d: width %d, title %s', (value, width, title) => {
+    const g = UIFactory.create('Fixture', 'Gauge') as UIProgressBar;
+    expect(g.value).toBe(0);
+    expect(g.getChild('bar')!.width).toBe(0);
+    g.value = value;
+    expect(g.getChild('bar')!.width).toBe(width);
+    expect((g.getChild('title') as UIText).text).toBe(title);
+  });
+
   it('keeps text with markup as plain text', () => {
     const t = new UIText();
     t.text = '<img src=x onerror=alert(1)>&amp;';

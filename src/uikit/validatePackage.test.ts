@@ -24,7 +24,7 @@ describe('package validation', () => {
     ['a button kind over a plain component', (p) => (main(p).children[1].kind = 'button'), 'kind "button" but component "Panel" is a plain component'],
     ['an empty controller', (p) => (main(p).controllers![0].pages = []), 'controller 0 "page": pages must be a non-empty list'],
     ['a misspelt alignment', (p) => (main(p).children[3].style = { align: 'centre' as never }), 'child 3 "hint": style.align "centre" is not left, center or right'],
-    ['a component inside itself', (p) => p.components[2].children.push({ kind: 'component', name: 'loop', item: 'Main' }), 'component "Panel" contains itself (Panel > Main > Panel)'],
+    ['a component inside itself', (p) => p.components.find((c) => c.name === 'Panel')!.children.push({ kind: 'component', name: 'loop', item: 'Main' }), 'component "Panel" contains itself (Panel > Main > Panel)'],
   ])('rejects %s with a message naming where', (_what, mutate, message) => {
     const p = fixturePackage();
     mutate(p);

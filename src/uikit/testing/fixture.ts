@@ -29,6 +29,18 @@ export function fixturePackage(): PackageData {
         children: [{ kind: 'text', name: 'title', width: 200, height: 40 }],
       },
       {
+        id: 'gau01',
+        name: 'Gauge',
+        extension: 'progress',
+        width: 206,
+        height: 20,
+        children: [
+          { kind: 'graph', name: 'track', width: 206, height: 20, fill: '#000' },
+          { kind: 'graph', name: 'bar', x: 3, y: 3, width: 200, height: 14, fill: '#0f0' },
+          { kind: 'text', name: 'title', width: 206, height: 20 },
+        ],
+      },
+      {
         id: 'pnl01',
         name: 'Panel',
         width: 300,
