@@ -164,6 +164,16 @@ describe('the native channel answer', () => {
     expect(lines.some((l) => l.includes(`channel answer ${channel} is not a known channel`))).toBe(true);
   });
 
+  it.each([10, 12])('channel %i takes the number and keeps the desktop adapter', async (channel) => {
+    shell = new NativeShell({ channel }).install();
+    PlatMgr.init();
+    const desktop = PlatMgr.AdSdk;
+    await shell.settle();
+    expect(PlatMgr.PLATFORM).toBe(channel);
+    expect(PlatMgr.AdSdk).toBe(desktop);
+    expect(desktop).toBeInstanceOf(PCAdSdk);
+  });
+
   it('takes the first valid answer only', async () => {
     shell = new NativeShell({ channel: 6 }).install();
     PlatMgr.init();
@@ -235,19 +245,29 @@ describe('platform services', () => {
   });
 
   describe('getNetworkType', () => {
-    it.each<[string, FakeHostScript['network'], number]>([
+    const roads: Array<[string, 'qg' | 'tt' | 'wx', string]> = [
+      ['Huawei', 'qg', huawei],
+      ['OPPO', 'qg', oppo],
+      ['Douyin/Toutiao', 'tt', ''],
+      ['WeChat', 'wx', ''],
+    ];
+    const outcomes: Array<[string, FakeHostScript['network'], number]> = [
       ['wifi', 'wifi', 0],
       ['4g', '4g', 0],
       ['none', 'none', 1],
       ['a failed query', { fail: { errMsg: 'denied' } }, 1],
-    ])('%s answers %i', (_n, network, code) => {
-      host('qg', huawei, { network });
-      PlatMgr.init();
-      const a = answers();
-      PlatMgr.getNetworkType(a.caller, a.fn);
-      expect(a.got).toEqual([{ code }]);
-      expect(lines).toContain('PlatMgr getNetworkType complete');
-    });
+    ];
+    it.each(roads.flatMap(([road, place, ua]) => outcomes.map(([n, network, code]) => [road, n, place, ua, network, code] as const)))(
+      'on %s, %s answers %i',
+      (_road, _n, place, ua, network, code) => {
+        host(place, ua, { network });
+        PlatMgr.init();
+        const a = answers();
+        PlatMgr.getNetworkType(a.caller, a.fn);
+        expect(a.got).toEqual([{ code }]);
+        expect(lines).toContain('PlatMgr getNetworkType complete');
+      },
+    );
 
     it('asks nothing and answers nothing without the host call', () => {
       host('qg', huawei, { network: null });
@@ -315,15 +335,23 @@ describe('platform services', () => {
   });
 
   describe('installShortcut', () => {
-    it.each<[string, FakeHostScript, string[]]>([
-      ['no shortcut yet', { shortcutInstalled: false }, ['hasShortcutInstalled', 'installShortcut']],
-      ['a shortcut already', { shortcutInstalled: true }, ['hasShortcutInstalled']],
-      ['no shortcut calls', { shortcutInstalled: null }, []],
-    ])('%s', (_n, script, calls) => {
-      const fake = host('qg', vivo, script);
+    it.each<[string, 'qg' | 'tt' | 'wx', string, FakeHostScript, string[]]>([
+      ['vivo, no shortcut yet', 'qg', vivo, { shortcutInstalled: false }, ['hasShortcutInstalled', 'installShortcut']],
+      ['OPPO, no shortcut yet', 'qg', oppo, { shortcutInstalled: false }, ['hasShortcutInstalled', 'installShortcut']],
+      ['Huawei, a shortcut already', 'qg', huawei, { shortcutInstalled: true }, ['hasShortcutInstalled']],
+      ['WeChat without shortcut calls', 'wx', '', { shortcutInstalled: null }, []],
+    ])('%s', (_n, place, ua, script, calls) => {
+      const fake = host(place, ua, script);
       PlatMgr.init();
       PlatMgr.installShortcut();
       expect(fake.callNames()).toEqual(calls);
+    });
+
+    it('does nothing on PC', () => {
+      uninstall = installHost({});
+      PlatMgr.init();
+      expect(() => PlatMgr.installShortcut()).not.toThrow();
+      expect(PlatMgr.PlatObj).toBeUndefined();
     });
   });
 

@@ -7,6 +7,8 @@ import { packageFileURL, registerPackageData, UIButton, UIEvent, UIPackages, UIP
 import type { CodeResult, ResultFn } from '../CodeResult';
 import { answer } from '../CodeResult';
 import { PCAdSdk } from '../PCAdSdk';
+import { encodeAdConfig } from '../AdConfigCodec';
+import { AD_CONFIG_URL } from '../AdSdkBase';
 import { VideoBoxComp } from './VideoBoxComp';
 import { VideoBoxMgr } from './VideoBoxMgr';
 import { videoBoxPackage } from './VideoBox.pkg';
@@ -131,6 +133,32 @@ describe('asking for the box', () => {
     expect(box()?.uiOpenData).toBeInstanceOf(Handler);
     for (let i = 0; i < 5; i++) tap();
     expect(second).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the box behind the desktop adapter on a fake clock', () => {
+  // 2026-01-07 is a Wednesday, 2026-01-10 a Saturday; the box date lies before both.
+  it.each<[string, Date, boolean]>([
+    ['a weekday at 10:00', new Date(2026, 0, 7, 10, 0), false],
+    ['a weekday at 18:00', new Date(2026, 0, 7, 18, 0), true],
+    ['a Saturday at 10:00', new Date(2026, 0, 10, 10, 0), true],
+  ])('on %s the box opens: %s', async (_n, now, opens) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(now);
+    try {
+      loader.setRes(AD_CONFIG_URL, encodeAdConfig(JSON.stringify({ pc: { showBoxTime: '2026-01-01T00:00:00' } })));
+      const desktop = new PCAdSdk();
+      PlatMgr.AdSdk = desktop;
+      await flush();
+      desktop.m_isLimitCity = false;
+      const fn = request();
+      await flush();
+      expect(box() !== null).toBe(opens);
+      expect(fn).toHaveBeenCalledTimes(opens ? 0 : 1);
+    } finally {
+      loader.clearRes(AD_CONFIG_URL);
+      vi.useRealTimers();
+    }
   });
 });
 
