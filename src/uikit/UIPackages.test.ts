@@ -45,4 +45,18 @@ describe('loading packages through the engine loader', () => {
     expect(UIPackages.pictureSource('ui://fx01testzzzzz')).toBe('');
     expect(pkg.fileURLs()).toEqual(['res/ui/Fixture_photo.png']);
   });
+
+  it('shows an image file that came in a remote zip (bytes in the loader) through a blob URL', async () => {
+    const data = fixturePackage();
+    data.images!.push({ id: 'img03', name: 'zipped', width: 4, height: 4, url: 'Fixture_zipped.png' });
+    UIPackages.add(data, 'zip/ui2/Fixture');
+    const bytes = new Uint8Array([137, 80, 78, 71]);
+    loader.setRes('zip/ui2/Fixture_zipped.png', bytes);
+    const src = UIPackages.pictureSource('ui://fx01testimg03');
+    expect(src).toMatch(/^blob:/);
+    const blob = await fetch(src).then((r) => r.blob());
+    expect(blob.type).toBe('image/png');
+    expect(new Uint8Array(await blob.arrayBuffer())).toEqual(bytes);
+    expect(UIPackages.pictureSource('ui://fx01testimg03')).toBe(src);
+  });
 });

@@ -3,6 +3,8 @@ import type { ComponentData, ImageData, PackageData } from './PackageData';
 import { packageFileURL } from './registerPackageData';
 import { validatePackage } from './validatePackage';
 
+const IMAGE_TYPES: Record<string, string> = { png: 'image/png', jpg: 'image/jpeg', jpeg: 'image/jpeg', webp: 'image/webp', svg: 'image/svg+xml' };
+
 /** One added package with its items indexed by id and by name. */
 export class PackageInfo {
   readonly data: PackageData;
@@ -49,24 +51,38 @@ export class PackageInfo {
     return item ? `ui://${this.data.id}${item.id}` : null;
   }
 
-  /** A URL an image element can show: SVG text becomes a data URL, relative files resolve against the package folder. */
+  /**
+   * A URL an image element can show: SVG text becomes a data URL, relative files resolve
+   * against the package folder, and a file the loader holds as bytes (from a remote zip)
+   * becomes a blob URL.
+   */
   imageSource(img: ImageData): string {
     const cached = this.imageSources.get(img.id);
     if (cached) return cached;
-    let src: string;
-    if (img.svg !== undefined) src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(img.svg)}`;
-    else {
-      const url = img.url ?? '';
-      const dir = this.path.includes('/') ? this.path.slice(0, this.path.lastIndexOf('/') + 1) : '';
-      src = /^([a-z]+:|\/)/i.test(url) ? url : dir + url;
+    if (img.svg !== undefined) {
+      const src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(img.svg)}`;
+      this.imageSources.set(img.id, src);
+      return src;
     }
-    this.imageSources.set(img.id, src);
-    return src;
+    const path = this.filePath(img);
+    const bytes = loader.getRes<unknown>(path);
+    if (bytes instanceof Uint8Array && typeof URL.createObjectURL === 'function') {
+      const blob = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: IMAGE_TYPES[path.slice(path.lastIndexOf('.') + 1).toLowerCase()] ?? '' }));
+      this.imageSources.set(img.id, blob);
+      return blob;
+    }
+    return path;
+  }
+
+  private filePath(img: ImageData): string {
+    const url = img.url ?? '';
+    const dir = this.path.includes('/') ? this.path.slice(0, this.path.lastIndexOf('/') + 1) : '';
+    return /^([a-z]+:|\/)/i.test(url) ? url : dir + url;
   }
 
   /** Image files (not inline SVG) the package refers to, for preloading. */
   fileURLs(): string[] {
-    return (this.data.images ?? []).filter((i) => i.svg === undefined && i.url && !i.url.startsWith('data:')).map((i) => this.imageSource(i));
+    return (this.data.images ?? []).filter((i) => i.svg === undefined && i.url && !i.url.startsWith('data:')).map((i) => this.filePath(i));
   }
 }
 
