@@ -176,6 +176,11 @@ export class BaseWnd {
     timer.clear(this, this.update);
   }
 
+  /**
+   * Runs once the view is fully shown and takes input. Dialogs pause the engine clock here with
+   * themselves as holder (`clock.pause(this)`) and resume it in onHide (`clock.resume(this)`),
+   * so closing one dialog never restarts the clock under another.
+   */
   onShowEnd(): void {}
 
   update(): void {}
