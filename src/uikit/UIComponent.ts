@@ -12,8 +12,7 @@ export class UIComponent extends UIObject {
   private readonly _children: UIObject[] = [];
   private _fill: string | null = null;
   private _clip = false;
-  /** Taps on empty parts hit the component itself. */
-  opaque = false;
+  private _opaque = false;
 
   /** Runs once, after every child, controller and transition exists. Classes bind members here. */
   onConstruct(): void {}
@@ -33,6 +32,16 @@ export class UIComponent extends UIObject {
     if (v === this._fill) return;
     this._fill = v;
     this.invalidate(Dirty.Content | Dirty.Look);
+  }
+
+  /** Taps on empty parts hit the component itself. */
+  get opaque(): boolean {
+    return this._opaque;
+  }
+  set opaque(v: boolean) {
+    if (v === this._opaque) return;
+    this._opaque = v;
+    this.invalidate(Dirty.Look);
   }
 
   get clip(): boolean {
@@ -161,7 +170,7 @@ export class UIComponent extends UIObject {
   }
 
   override get hitsOwnBox(): boolean {
-    return this.opaque || this._fill !== null;
+    return this._opaque || this._fill !== null;
   }
 
   protected override touchableChanged(): void {
