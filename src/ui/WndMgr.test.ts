@@ -234,6 +234,33 @@ describe('window types and the backdrop', () => {
   });
 });
 
+describe('show effect', () => {
+  class EffectWnd extends PlainWnd {
+    constructor() {
+      super();
+      this.showEffect = true;
+    }
+  }
+
+  it('grows from 0.8 to 1 in 200 ms before onShowEnd, and fades out in 100 ms before onHide', () => {
+    const w = mgr.openWindow(EffectWnd);
+    expect(w.view?.scaleX).toBe(0.8);
+    expect(w.view?.touchable).toBe(false);
+    expect(journal.at(-1)).toBe('EffectWnd.onShow');
+    clock.step(13);
+    expect(journal.at(-1)).toBe('EffectWnd.onShowEnd');
+    expect(w.view?.scaleX).toBeCloseTo(1);
+    w.close();
+    expect(mgr.getWindow(EffectWnd)).toBeNull();
+    expect(w.view?.parent).toBe(root);
+    expect(journal.at(-1)).toBe('EffectWnd.onShowEnd');
+    clock.step(7);
+    expect(journal.at(-1)).toBe('EffectWnd.onHide');
+    expect(w.view?.parent).toBeNull();
+    expect(w.view?.alpha).toBe(1);
+  });
+});
+
 describe('frame loop and pause', () => {
   it('update runs once per step while shown and stops when closed', () => {
     const w = mgr.openWindow(PlainWnd);
