@@ -115,6 +115,16 @@ describe('reading the ad configuration', () => {
     }
   });
 
+  it('drops inherited names such as __proto__ instead of following them', async () => {
+    const text = '{"__proto__":{"author":"x"},"pc":{"__proto__":{"author":"y"},"constructor":"z","toString":5,"age":"12+"}}';
+    const { sdk } = await adapterWith(encodeAdConfig(text));
+    expect(sdk.age).toBe('12+');
+    expect(sdk.author).toBe('');
+    expect(Object.getPrototypeOf(sdk.adData)).toBe(Object.prototype);
+    expect(Object.keys(sdk.adData ?? {})).toEqual(['age']);
+    expect(Object.keys(sdk.m_adSdkData ?? {})).toEqual(['pc']);
+  });
+
   it('a second adapter reads the same file again', async () => {
     const { sdk } = await adapterWith(encode({ pc: { author: 'A' } }));
     const second = new PCAdSdk();

@@ -127,7 +127,7 @@ export function checkSection(key: string, raw: unknown): AdConfigSection {
     return {};
   }
   for (const [name, value] of Object.entries(raw)) {
-    const kind = (ENTRY_KINDS as Record<string, EntryKind | undefined>)[name];
+    const kind = Object.hasOwn(ENTRY_KINDS, name) ? ENTRY_KINDS[name as keyof AdConfigSection] : undefined;
     if (!kind) {
       log.warn(TAG, `${key}.${name}: unknown entry dropped`);
       continue;
