@@ -5,7 +5,9 @@ import { PlatMgr } from '../platform/PlatMgr';
 import { UIRoot } from '../uikit';
 import { LoadingBinder } from './bind/loading/LoadingBinder';
 import { LoadingComp } from './bind/loading/LoadingComp';
+import { LoadingWnd } from './LoadingWnd';
 import { PackageLoader } from './PackageLoader';
+import { WndMgr } from './WndMgr';
 
 /** The loading view stays at least this long. */
 export const ADVICE_MS = 3000;
@@ -27,6 +29,10 @@ export class LoadingMgr {
   static view: LoadingComp | null = null;
   static mainPath: string | null = null;
   static onDone: Handler | null = null;
+  /** The start window has been opened (it opens once). */
+  static startOpened = false;
+  /** The player has been let in (that happens once). */
+  static finished = false;
 
   /** Shows the loading view and loads the main package at `path` (no extension). */
   static load(path: string | null, onDone: Handler | null): void {
@@ -102,6 +108,37 @@ export class LoadingMgr {
     log.info('LoadingMgr', `advice ${LoadingMgr.showAdvice ? 'showing' : 'done'}, main package ${LoadingMgr.loaded ? 'in' : 'loading'}`);
     if (LoadingMgr.showAdvice || !LoadingMgr.loaded) return;
     LoadingMgr.progress = 100;
+    LoadingMgr.openLoadingWnd();
+  }
+
+  static openLoadingWnd(): void {
+    if (LoadingMgr.startOpened) return;
+    LoadingMgr.startOpened = true;
+    WndMgr.Instance.openWindow(LoadingWnd, {
+      cb: (): void => {
+        LoadingMgr.loaded = true;
+        LoadingMgr.finish();
+      },
+    });
+  }
+
+  /** Lets the player in: splash, rewarded-video preload, the main object's handler, loading view away. */
+  static finish(): void {
+    if (LoadingMgr.finished) return;
+    LoadingMgr.finished = true;
+    const ads = PlatMgr.AdSdk;
+    ads?.showSplash();
+    ads?.createRewardVideo();
+    const done = LoadingMgr.onDone;
+    LoadingMgr.onDone = null;
+    done?.run();
+    if (LoadingMgr.autoClose) LoadingMgr.close();
+    timer.clear(LoadingMgr, LoadingMgr.ProgressLoop);
+  }
+
+  /** The loading view leaves the UI root. */
+  static close(): void {
+    LoadingMgr.view?.removeFromParent();
   }
 
   static ProgressLoop(): void {

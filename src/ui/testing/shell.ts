@@ -1,11 +1,20 @@
 import { vi } from 'vitest';
 import { clock, setLogSink, storage } from '../../engine';
+import { EventMgr } from '../../app/EventMgr';
 import { GameConst } from '../../app/GameConst';
 import { GameData } from '../../app/GameData';
 import { PlatMgr } from '../../platform/PlatMgr';
 import { PlatformType } from '../../platform/PlatformType';
 import { registerPackageData, UIFactory, UIPackages, UIRoot } from '../../uikit';
 import type { UIObject } from '../../uikit';
+import { GAME_PACKAGE_PATH, LOADING_PACKAGE_PATH } from '../../app/packagePaths';
+import { GameBinder } from '../bind/game/GameBinder';
+import { LoadingBinder } from '../bind/loading/LoadingBinder';
+import { CoinLabel } from '../CoinLabel';
+import { gamePackage } from '../packages/Game.pkg';
+import { loadingPackage } from '../packages/Loading.pkg';
+import { PowerLabel } from '../PowerLabel';
+import { PowerVideoBtn } from '../PowerVideoBtn';
 import { TipsMgr } from '../TipsMgr';
 import { WndMgr } from '../WndMgr';
 import { ScriptedAds } from './ScriptedAds';
@@ -22,6 +31,8 @@ export function resetShell(): ScriptedAds {
   const mgr = WndMgr.Instance;
   for (const w of [...mgr.openList]) clock.resume(w);
   mgr.closeAll();
+  // Windows made by earlier tests must not hear this test's events.
+  for (const name of [GameConst.MVC_GAME_EXIT, GameConst.MVC_CASH_CHANGE, GameConst.MVC_POWER, GameConst.MVC_POWER_USE, EventMgr.HWSDKinitsuccess, EventMgr.HWSDKinitfail]) EventMgr.offAll(name);
   UIRoot.inst.removeChildren();
   UIPackages.clear();
   UIFactory.clearRegistrations();
@@ -50,6 +61,17 @@ export function releaseAllPauses(windows: readonly object[]): void {
 export function addPackage(path: string, data: Parameters<typeof registerPackageData>[1]): void {
   registerPackageData(path, data);
   UIPackages.add(structuredClone(data), path);
+}
+
+/** The Loading and Game packages in, their classes bound, the counters over the plain labels. */
+export function bootPackages(): void {
+  addPackage(LOADING_PACKAGE_PATH, loadingPackage);
+  addPackage(GAME_PACKAGE_PATH, gamePackage);
+  LoadingBinder.bindAll();
+  GameBinder.bindAll();
+  UIFactory.register(CoinLabel.URL, CoinLabel);
+  UIFactory.register(PowerLabel.URL, PowerLabel);
+  UIFactory.register(PowerVideoBtn.URL, PowerVideoBtn);
 }
 
 /** A finger tap through the real hit test; false when the object is hidden or covered. */

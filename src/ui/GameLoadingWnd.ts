@@ -1,0 +1,141 @@
+import { Handler, loader, log, timer } from '../engine';
+import { GameData } from '../app/GameData';
+import { SoundMgr } from '../app/SoundMgr';
+import { NativeAdPlace } from '../ads/NativeAdPlace';
+import { PlatMgr } from '../platform/PlatMgr';
+import { BaseWnd } from './BaseWnd';
+import type { GameLoadingWndComp } from './bind/game/GameLoadingWndComp';
+import { PackageLoader } from './PackageLoader';
+import { TipsMgr } from './TipsMgr';
+
+/** A class whose static bindAll registers a package's component classes. */
+export interface Binder {
+  bindAll(): void;
+}
+
+/** What to load before a run's window opens; every key may be absent. */
+export interface LoadingOpenData {
+  /** UI package paths without extension. */
+  pkgs?: string[];
+  binder?: Binder;
+  /** A 3D resource (a base scene) to create and keep in the loader's cache. */
+  scene?: string;
+  /** Run once the loads are in and the bar is full; it opens the run's window. */
+  handler?: Handler;
+  /** A power point was taken for this start: a failed load gives it back. */
+  power?: boolean;
+}
+
+/** How long the loads may take before the player is sent home. */
+export const LOAD_TIMEOUT_MS = 30000;
+export const LOAD_FAILED_TIPS = '加载失败，请检查网络后重试';
+
+/** The bar between the home (or result) window and a run; it loads, fills, hands over and closes. */
+export class GameLoadingWnd extends BaseWnd {
+  /** Loads still pending; -1 once the handler has run (or the show ended in a failure). */
+  done = 0;
+  loadTotal = 0;
+  /** Answers from an earlier show (or after a failure) must not move this one. */
+  private showId = 0;
+
+  constructor() {
+    super();
+    this.packageName = 'Game';
+    this.resName = 'GameLoadingWnd';
+    this.isFullWindow = true;
+  }
+
+  private get comp(): GameLoadingWndComp {
+    return this.view as GameLoadingWndComp;
+  }
+
+  private get data(): LoadingOpenData {
+    return (this.uiOpenData ?? {}) as LoadingOpenData;
+  }
+
+  override onShow(): void {
+    super.onShow();
+    SoundMgr.instance.stopMusic();
+    SoundMgr.instance.stopAllSound();
+    this.comp.m_bar.value = 0;
+    this.done = 0;
+    const id = ++this.showId;
+    log.info('GameLoadingWnd', 'onShow');
+    const data = this.data;
+    const pkgs = data.pkgs ?? [];
+    // Every load is counted before any starts: one answered at once from the cache must not
+    // find the count at zero while others are still to come.
+    this.done = pkgs.length + (data.scene ? 1 : 0);
+    this.loadTotal = this.done;
+    for (const path of pkgs) {
+      PackageLoader.Instance.Load(
+        path,
+        null,
+        Handler.create(this, this.onOneLoaded, [id]),
+        new Handler(this, this.onLoadProgress, [id]),
+        Handler.create(this, this.onLoadFailed, [id]),
+      );
+    }
+    if (data.scene) {
+      const scene = data.scene;
+      void loader.loadOne(scene, 'res').then((r) => {
+        if (r.ok) this.onOneLoaded(id);
+        else this.onLoadFailed(id, scene, r.error);
+      });
+    }
+    if (this.loadTotal > 0) timer.once(LOAD_TIMEOUT_MS, this, this.onTimeout, [id]);
+    PlatMgr.AdSdk?.showNative(NativeAdPlace.Other);
+  }
+
+  onLoadProgress(id: number, p: number): void {
+    if (id !== this.showId || this.done <= 0) return;
+    const bar = this.comp.m_bar;
+    if (bar.value >= 90) return;
+    bar.value = Math.max(bar.value, (p * 100) / this.loadTotal);
+  }
+
+  onOneLoaded(id: number): void {
+    if (id !== this.showId || this.done <= 0) return;
+    this.done -= 1;
+    log.info('GameLoadingWnd', `GameLoadingWnd closeWin ${this.done}`);
+    if (this.done > 0) return;
+    timer.clear(this, this.onTimeout);
+    this.data.binder?.bindAll();
+  }
+
+  override update(): void {
+    if (this.done !== 0) return;
+    const bar = this.comp.m_bar;
+    if (bar.value >= 99) {
+      this.data.handler?.run();
+      this.done = -1;
+      bar.value = 0;
+      this.close();
+      return;
+    }
+    bar.value += 1;
+  }
+
+  private onTimeout(id: number): void {
+    this.onLoadFailed(id, 'loads', `not finished after ${LOAD_TIMEOUT_MS} ms`);
+  }
+
+  /** A failed or stuck load: the player goes back home with the power point of this start. */
+  private onLoadFailed(id: number, path: string, reason: string): void {
+    if (id !== this.showId || this.done <= 0) return;
+    log.warn('GameLoadingWnd', `${path}: ${reason}`);
+    this.done = -1;
+    timer.clear(this, this.onTimeout);
+    const data = this.data;
+    this.close();
+    TipsMgr.showTips(LOAD_FAILED_TIPS);
+    if (data.power) GameData.inst.Power += 1;
+  }
+
+  override onHide(): void {
+    log.info('GameLoadingWnd', 'GameLoadingWnd onHide');
+    timer.clear(this, this.onTimeout);
+    PlatMgr.AdSdk?.showNative(NativeAdPlace.Other);
+    super.onHide();
+  }
+}

@@ -1,0 +1,294 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { clock, Handler, loader, STEP_MS, timer } from '../engine';
+import { EventMgr } from '../app/EventMgr';
+import { GameData } from '../app/GameData';
+import { GAME_PACKAGE_PATH, LOADING_PACKAGE_PATH } from '../app/packagePaths';
+import { Utils } from '../app/Utils';
+import type { ResultFn } from '../ads/CodeResult';
+import { NativeBridge } from '../platform/NativeBridge';
+import { PlatMgr } from '../platform/PlatMgr';
+import { PlatformType } from '../platform/PlatformType';
+import { registerPackageData } from '../uikit';
+import type { LoadingComp } from './bind/loading/LoadingComp';
+import type { PrivacyDialogComp } from './bind/loading/PrivacyDialogComp';
+import { LoadingMgr } from './LoadingMgr';
+import { LoadingWnd, NO_NETWORK_TIPS } from './LoadingWnd';
+import { gamePackage } from './packages/Game.pkg';
+import { loadingPackage } from './packages/Loading.pkg';
+import { PrivacyWnd } from './PrivacyWnd';
+import type { ScriptedAds } from './testing/ScriptedAds';
+import { bootPackages, resetShell, settle, shownWindows, tap, toasts } from './testing/shell';
+import { WndMgr } from './WndMgr';
+
+let ads: ScriptedAds;
+
+/** Steps of the clock when the case began; the cases count their times from there. */
+let origin = 0;
+function stepTo(ms: number): void {
+  clock.step(origin + Math.round(ms / STEP_MS) - clock.steps);
+}
+
+beforeEach(() => {
+  ads = resetShell();
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('loading manager: from the loading view to the start window', () => {
+  let gate: (v: unknown) => void;
+  let handlerRuns: number;
+
+  beforeEach(() => {
+    timer.clearAll(LoadingMgr);
+    Object.assign(LoadingMgr, { view: null, showAdvice: true, loaded: false, progress: 0, mainPath: null, onDone: null, startOpened: false, finished: false });
+    registerPackageData(LOADING_PACKAGE_PATH, loadingPackage);
+    for (const p of [LOADING_PACKAGE_PATH, GAME_PACKAGE_PATH]) loader.clearRes(`${p}.json`);
+    // The main package arrives when the test says so.
+    const text = JSON.stringify(gamePackage);
+    loader.register(`${GAME_PACKAGE_PATH}.json`, () => new Promise((ok) => (gate = () => ok(JSON.parse(text)))));
+    handlerRuns = 0;
+    origin = clock.steps;
+  });
+
+  async function boot(): Promise<void> {
+    LoadingMgr.load(GAME_PACKAGE_PATH, Handler.create(null, () => handlerRuns++));
+    await settle();
+  }
+
+  it.each([
+    { packageAt: 500, opensAt: 3000 },
+    { packageAt: 2900, opensAt: 3000 },
+    { packageAt: 5000, opensAt: 5000 },
+  ])('main package in at $packageAt ms: the start window opens at $opensAt ms, once', async ({ packageAt, opensAt }) => {
+    await boot();
+    expect(shownWindows()).toEqual([]);
+    stepTo(packageAt);
+    expect(shownWindows()).toEqual([]);
+    gate(null);
+    await settle();
+    if (opensAt > packageAt) {
+      stepTo(opensAt - 20);
+      expect(shownWindows()).toEqual([]);
+      stepTo(opensAt);
+    }
+    expect(shownWindows()).toEqual(['LoadingWnd', 'PrivacyWnd']);
+    const start = WndMgr.Instance.getWindow(LoadingWnd) as LoadingWnd;
+    const opens = vi.spyOn(WndMgr.Instance, 'openWindow');
+    stepTo(opensAt + 3000);
+    expect(opens.mock.calls.filter(([cls]) => cls === LoadingWnd)).toEqual([]);
+    expect((start.view as LoadingComp).m_page.selectedIndex).toBe(1);
+    expect(LoadingMgr.view?.m_page.selectedIndex).toBe(0);
+    expect(LoadingMgr.view?.m_bar.value).toBe(100);
+  });
+
+  it('a main package that never arrives leaves the loading view standing', async () => {
+    await boot();
+    stepTo(10000);
+    expect(shownWindows()).toEqual([]);
+    expect(LoadingMgr.view?.parent).not.toBeNull();
+  });
+
+  it('start lets the player in once: splash, video preload, the handler, the loading view leaves, the bar stops', async () => {
+    GameData.inst.setSecret();
+    await boot();
+    gate(null);
+    await settle();
+    stepTo(3000);
+    const v = WndMgr.Instance.getWindow(LoadingWnd)?.view as LoadingComp;
+    const bar = LoadingMgr.view;
+    tap(v.m_startBtn);
+    expect(ads.calls.filter((c) => c === 'splash' || c === 'createRewardVideo')).toEqual(['splash', 'createRewardVideo']);
+    expect(handlerRuns).toBe(1);
+    expect(bar?.parent).toBeNull();
+    expect(timer.has(LoadingMgr, LoadingMgr.ProgressLoop)).toBe(false);
+    tap(v.m_startBtn);
+    LoadingMgr.finish();
+    expect(handlerRuns).toBe(1);
+    expect(ads.calls.filter((c) => c === 'splash')).toEqual(['splash']);
+  });
+});
+
+describe('start window', () => {
+  let letIn: number;
+
+  function openStart(): LoadingComp {
+    bootPackages();
+    letIn = 0;
+    WndMgr.Instance.openWindow(LoadingWnd, { cb: () => letIn++ });
+    return WndMgr.Instance.getWindow(LoadingWnd)?.view as LoadingComp;
+  }
+
+  function privacyOk(): void {
+    const p = WndMgr.Instance.getWindow(PrivacyWnd)?.view as PrivacyDialogComp;
+    tap(p.m_okBtn);
+  }
+
+  it.each([
+    { name: 'desktop, first run', platform: PlatformType.PC, native: false, secret: 0, consent: true },
+    { name: 'desktop, consent given earlier', platform: PlatformType.PC, native: false, secret: 1, consent: false },
+    { name: 'vivo stores consent at once', platform: PlatformType.VivoRpk, native: false, secret: 0, consent: false },
+    { name: 'OPPO asks', platform: PlatformType.OppoRpk, native: false, secret: 0, consent: true },
+    { name: 'the native app never asks', platform: PlatformType.Apk8, native: true, secret: 0, consent: false },
+  ])('consent: $name', ({ platform, native, secret, consent }) => {
+    PlatMgr.PLATFORM = platform;
+    vi.spyOn(PlatMgr, 'isNative', 'get').mockReturnValue(native);
+    if (secret) GameData.inst.setSecret();
+    const v = openStart();
+    expect(shownWindows()).toEqual(consent ? ['LoadingWnd', 'PrivacyWnd'] : ['LoadingWnd']);
+    expect(v.m_startBtn.visible).toBe(!consent);
+    if (platform === PlatformType.VivoRpk) expect(GameData.inst.getSecret()).toBe(1);
+    if (!consent) return;
+    privacyOk();
+    expect(v.m_startBtn.visible).toBe(true);
+    expect(GameData.inst.getSecret()).toBe(1);
+    expect(shownWindows()).toEqual(['LoadingWnd']);
+  });
+
+  it('the consent is stored: the record read at the next start holds it', () => {
+    openStart();
+    privacyOk();
+    GameData.inst.initData();
+    expect(GameData.inst.getSecret()).toBe(1);
+  });
+
+  it('desktop: start lets the player in at once, and a second tap does nothing', () => {
+    GameData.inst.setSecret();
+    const v = openStart();
+    tap(v.m_startBtn);
+    tap(v.m_startBtn);
+    expect(letIn).toBe(1);
+  });
+
+  describe('Huawei quick game', () => {
+    let network: ResultFn | null;
+    let login: ResultFn | null;
+    beforeEach(() => {
+      PlatMgr.PLATFORM = PlatformType.HwRpk;
+      GameData.inst.setSecret();
+      network = null;
+      login = null;
+      vi.spyOn(PlatMgr, 'getNetworkType').mockImplementation((caller, fn) => {
+        network = (r) => fn?.call(caller, r);
+      });
+      vi.spyOn(PlatMgr, 'gameLogin').mockImplementation((caller, fn) => {
+        login = (r) => fn?.call(caller, r);
+      });
+    });
+
+    it.each([
+      { name: 'logged in', code: 0, minorTime: false, in: 1, underAge: 0 },
+      { name: 'a verified minor in play time', code: 1, minorTime: true, in: 1, underAge: 0 },
+      { name: 'a verified minor outside play time', code: 1, minorTime: false, in: 0, underAge: 1 },
+      { name: 'login failed', code: 2, minorTime: false, in: 0, underAge: 0 },
+    ])('network up, $name', ({ code, minorTime, in: wantIn, underAge }) => {
+      vi.spyOn(Utils, 'isMinorPlayTime').mockReturnValue(minorTime);
+      const v = openStart();
+      tap(v.m_startBtn);
+      network?.({ code: 0 });
+      login?.({ code });
+      expect(letIn).toBe(wantIn);
+      expect(v.m_underAge.selectedIndex).toBe(underAge);
+      expect(v.m_startBtn.visible).toBe(true);
+    });
+
+    it('no network: a toast asks for a connection, the button stays, and nobody gets in without login', () => {
+      const v = openStart();
+      tap(v.m_startBtn);
+      network?.({ code: 1 });
+      expect(letIn).toBe(0);
+      expect(login).toBeNull();
+      expect(toasts).toEqual([NO_NETWORK_TIPS]);
+      expect(v.m_startBtn.visible).toBe(true);
+      tap(v.m_startBtn);
+      network?.({ code: 0 });
+      login?.({ code: 0 });
+      expect(letIn).toBe(1);
+    });
+
+    it('a second tap while the network check or the login is pending does nothing', () => {
+      const v = openStart();
+      tap(v.m_startBtn);
+      tap(v.m_startBtn);
+      expect(PlatMgr.getNetworkType).toHaveBeenCalledTimes(1);
+      network?.({ code: 0 });
+      tap(v.m_startBtn);
+      expect(PlatMgr.gameLogin).toHaveBeenCalledTimes(1);
+      login?.({ code: 0 });
+      expect(letIn).toBe(1);
+    });
+
+    it('after a failed login a new tap checks and logs in again', () => {
+      const v = openStart();
+      tap(v.m_startBtn);
+      network?.({ code: 0 });
+      login?.({ code: 2 });
+      tap(v.m_startBtn);
+      network?.({ code: 0 });
+      login?.({ code: 0 });
+      expect(PlatMgr.gameLogin).toHaveBeenCalledTimes(2);
+      expect(letIn).toBe(1);
+    });
+  });
+
+  describe.each([PlatformType.Apk8, PlatformType.HonorApk])('native channel %i', (platform) => {
+    let login: ResultFn | null;
+    beforeEach(() => {
+      PlatMgr.PLATFORM = platform;
+      vi.spyOn(PlatMgr, 'isNative', 'get').mockReturnValue(true);
+      login = null;
+      vi.spyOn(NativeBridge, 'initSDK').mockImplementation(() => undefined);
+      vi.spyOn(NativeBridge, 'hwLogin').mockImplementation((caller, fn) => {
+        login = (r) => fn.call(caller, r);
+      });
+      ads.AppId = 'app-42';
+    });
+
+    it('start hides itself and starts both SDKs; success logs in and lets the player in', () => {
+      const v = openStart();
+      tap(v.m_startBtn);
+      expect(v.m_startBtn.visible).toBe(false);
+      expect(ads.calls).toContain('initPlatformSdk');
+      expect(NativeBridge.initSDK).toHaveBeenCalledWith('app-42');
+      EventMgr.Send(EventMgr.HWSDKinitsuccess);
+      login?.({ code: 0 });
+      expect(letIn).toBe(1);
+    });
+
+    it('a failed SDK start shows the button again; a new tap starts the SDK again', () => {
+      const v = openStart();
+      tap(v.m_startBtn);
+      EventMgr.Send(EventMgr.HWSDKinitfail);
+      expect(v.m_startBtn.visible).toBe(true);
+      tap(v.m_startBtn);
+      expect(NativeBridge.initSDK).toHaveBeenCalledTimes(2);
+    });
+
+    it('a failed login shows the button and the login panel; its login button retries, its quit button quits', () => {
+      const quit = vi.spyOn(NativeBridge, 'finishapp').mockImplementation(() => undefined);
+      const v = openStart();
+      tap(v.m_startBtn);
+      EventMgr.Send(EventMgr.HWSDKinitsuccess);
+      login?.({ code: -1 });
+      expect(v.m_startBtn.visible).toBe(true);
+      expect(v.m_page.selectedIndex).toBe(2);
+      expect(letIn).toBe(0);
+      tap(v.m_hwLogin.m_loginBtn);
+      login?.({ code: 0 });
+      expect(letIn).toBe(1);
+      tap(v.m_hwLogin.m_outBtn);
+      expect(quit).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  it('account cancel empties the stored record and says so', () => {
+    PlatMgr.PLATFORM = PlatformType.Apk8;
+    vi.spyOn(PlatMgr, 'isNative', 'get').mockReturnValue(true);
+    GameData.inst.Coin = 300;
+    const v = openStart();
+    expect(tap(v.m_zxBtn)).toBe(true);
+    expect(toasts).toHaveLength(1);
+    GameData.inst.initData();
+    expect(GameData.inst.Coin).toBe(0);
+  });
+});
