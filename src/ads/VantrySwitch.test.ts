@@ -246,6 +246,18 @@ describe('the region check', () => {
     expect(VantrySwitch.holiDays).toEqual({ '2025-10-01': { holiday: true }, '2025-09-28': { holiday: false } });
   });
 
+  it('drops table entries that are not dates or carry no holiday flag', async () => {
+    await useAdapter({});
+    server.replies.holidays = {
+      isHoliday: false,
+      holidays: JSON.parse('{"__proto__":{"holiday":true},"2025-1-8":{"holiday":true},"2025-01-09":{"holiday":"yes"},"2025-01-10":{"holiday":true}}'),
+    };
+    VantrySwitch.checkCity();
+    await vi.waitFor(() => expect(VantrySwitch.holiDays).toBeDefined());
+    expect(VantrySwitch.holiDays).toEqual({ '2025-01-10': { holiday: true } });
+    expect(Object.getPrototypeOf(VantrySwitch.holiDays)).toBe(Object.prototype);
+  });
+
   it('a holiday reply of the wrong shape is dropped', async () => {
     await useAdapter({});
     server.replies.holidays = { isHoliday: 'yes', holidays: [] } as never;

@@ -13,6 +13,8 @@ const SWITCH_SUFFIX = '&ver=1';
 const HOME_COUNTRY = '中国';
 /** Outside the home country only this one counts as unlimited. */
 const ACCEPTED_COUNTRY = '新加坡';
+/** Keys of the holiday table: four-digit year, two-digit month and day. */
+const DAY_KEY = /^\d{4}-\d{2}-\d{2}$/;
 
 export interface HolidayMark {
   holiday: boolean;
@@ -171,7 +173,7 @@ export class VantrySwitch {
     }
     const table: Record<string, HolidayMark> = {};
     for (const [day, mark] of Object.entries(reply.holidays)) {
-      if (isRecord(mark) && typeof mark.holiday === 'boolean') table[day] = { holiday: mark.holiday };
+      if (DAY_KEY.test(day) && isRecord(mark) && typeof mark.holiday === 'boolean') table[day] = { holiday: mark.holiday };
       else log.warn(TAG, `holiday entry ${day} not understood, dropped`);
     }
     VantrySwitch.isHoliday = reply.isHoliday;
