@@ -1,4 +1,4 @@
-import type { ComponentData, PackageData } from '../../uikit/PackageData';
+import type { ComponentData, GearData, PackageData } from '../../uikit/PackageData';
 import { ageBadge, loadingBackdrop, logoArt, panelSkin } from './art/chrome';
 import { palette } from './art/palette';
 import { graph, image, plateButton, plateSkin, showOn, style, svgImage, text, use } from './kit';
@@ -10,6 +10,9 @@ const nativeChannels = ['6', '7', '8', '9', '10', '11', '13', '14', '15', '16'];
 /** Age-rating pages, named by the ad configuration's age text. */
 export const agePages = ['none', '8+', '12+', '16+', '18+'];
 const ageURL = (imageId: string): string => `ui://69318iqy${imageId}`;
+
+/** Faded out on the loading page; a second display gear would override the platform's. */
+const onStartPages: GearData = { type: 'look', controller: 'page', values: { loading: { alpha: 0, touchable: false }, start: { alpha: 1, touchable: true }, login: { alpha: 1, touchable: true } } };
 
 const ADVICE = '抵制不良游戏，拒绝盗版游戏。注意自我保护，谨防受骗上当。\n适度游戏益脑，沉迷游戏伤身。合理安排时间，享受健康生活。';
 const UNDER_AGE =
@@ -40,9 +43,9 @@ const loading: ComponentData = {
     use('progress', 'bar', 'LoadingBar', 360, 470, 560, 22, { gears: [showOn('page', 'loading')], touchable: false }),
     use('button', 'startBtn', 'BtnStart', 490, 448, 300, 84, { text: '开始游戏', gears: [showOn('page', 'start', 'login')] }),
     use('component', 'hwLogin', 'hwLogin', 390, 120, 500, 300, { gears: [showOn('page', 'login')] }),
-    image('logo', 'logo', 290, 110, 700, 210, { gears: [showOn('page', 'loading', 'start')] }),
+    image('logo', 'logo', 290, 96, 700, 210, { gears: [showOn('page', 'loading', 'start')] }),
     text('advice', 190, 646, 900, 52, ADVICE, style(15, { align: 'center', color: palette.sick, lineHeight: 1.55, shadow: 'none' })),
-    use('button', 'zxBtn', 'BtnSmall', 1110, 24, 146, 44, { text: '注销账号', gears: [showOn('page', 'start', 'login'), showOn('platform', ...nativeChannels)] }),
+    use('button', 'zxBtn', 'BtnSmall', 1110, 24, 146, 44, { text: '注销账号', gears: [showOn('platform', ...nativeChannels), onStartPages] }),
     {
       kind: 'loader',
       name: 'ageIcon',
@@ -57,8 +60,8 @@ const loading: ComponentData = {
         { type: 'icon', controller: 'age', values: { '8+': ageURL('n7w2c'), '12+': ageURL('n7w2d'), '16+': ageURL('n7w2e'), '18+': ageURL('n7w2f') } },
       ],
     },
-    graph('noticeBg', 340, 318, 600, 116, 'rgba(40,8,6,0.82)', { radius: 10, lineSize: 1, lineColor: palette.blood, gears: [showOn('underAge', 'on')], touchable: false }),
-    text('notice', 360, 330, 560, 92, UNDER_AGE, style(17, { align: 'center', valign: 'middle', lineHeight: 1.5 }), { gears: [showOn('underAge', 'on')] }),
+    graph('noticeBg', 340, 328, 600, 108, 'rgba(40,8,6,0.82)', { radius: 10, lineSize: 1, lineColor: palette.blood, gears: [showOn('underAge', 'on')], touchable: false }),
+    text('notice', 360, 336, 560, 92, UNDER_AGE, style(17, { align: 'center', valign: 'middle', lineHeight: 1.5 }), { gears: [showOn('underAge', 'on')] }),
     text('loadText', 360, 500, 560, 30, '正在进入……', style(18, { align: 'center', color: palette.pale, letterSpacing: 4 }), { gears: [showOn('page', 'loading')] }),
   ],
   transitions: [

@@ -54,7 +54,7 @@ export const glyphs = {
   phone: `<rect x="-14" y="-24" width="28" height="48" rx="5" fill="none" stroke-width="5"/><circle cy="16" r="3" stroke="none"/>`,
 } as const;
 
-/** A dialog plate: dark glass, a thin sick-green rim and a torn red top edge. */
+/** A dialog plate: dark glass, a thin sick-green rim and a red top edge. */
 export function panelSkin(w: number, h: number, accent: string = p.blood): string {
   return svgDoc(
     w,
@@ -63,7 +63,6 @@ export function panelSkin(w: number, h: number, accent: string = p.blood): strin
       `<rect x="2" y="2" width="${w - 4}" height="${h - 4}" rx="14" fill="url(#f)" stroke="#3c4d44" stroke-width="2"/>` +
       `<rect x="10" y="10" width="${w - 20}" height="${h - 20}" rx="9" fill="none" stroke="#fff" stroke-opacity="0.04" stroke-width="2"/>` +
       `<path d="M22,3 h${w - 44}" stroke="${accent}" stroke-width="4" stroke-linecap="round"/>` +
-      `<path d="M${w * 0.3},5 l6,10 l4,-6 l5,14" stroke="${accent}" stroke-width="2" fill="none" opacity="0.6"/>` +
       finish('pf', w, h, 0.1, 0.35),
   );
 }
@@ -116,8 +115,8 @@ export function loadingBackdrop(): string {
       `<g stroke="#1e2a25" stroke-width="2"><line x1="0" y1="0" x2="540" y2="300"/><line x1="1280" y1="0" x2="740" y2="300"/><line x1="0" y1="720" x2="540" y2="430"/><line x1="1280" y1="720" x2="740" y2="430"/></g>` +
       `<ellipse cx="640" cy="368" rx="210" ry="130" fill="url(#far)"/>` +
       `<rect x="612" y="316" width="56" height="110" fill="#000"/>` +
-      `<ellipse cx="910" cy="226" rx="90" ry="50" fill="url(#exit)"/><rect x="872" y="210" width="76" height="30" rx="3" fill="#1b7a43"/>` +
-      `<path d="M884,225 h22 M898,217 l8,8 l-8,8" stroke="#e8f5e9" stroke-width="3" fill="none"/><rect x="912" y="218" width="28" height="14" fill="#e8f5e9" opacity="0.85"/>` +
+      `<g transform="translate(120,-70)"><ellipse cx="910" cy="226" rx="90" ry="50" fill="url(#exit)"/><rect x="872" y="210" width="76" height="30" rx="3" fill="#1b7a43"/>` +
+      `<path d="M884,225 h22 M898,217 l8,8 l-8,8" stroke="#e8f5e9" stroke-width="3" fill="none"/><rect x="912" y="218" width="28" height="14" fill="#e8f5e9" opacity="0.85"/></g>` +
       `<path d="M210,610 q40,-30 20,-80 q-10,-30 30,-60" stroke="${p.rust}" stroke-width="5" fill="none" opacity="0.5"/>` +
       finish('lb', w, h, 0.2, 0.92),
   );

@@ -85,7 +85,7 @@ export function claws(): string {
 /** A strip of warning tape with its lettering. */
 export function tape(): string {
   const stripes = Array.from({ length: 40 }, (_, i) => `<polygon points="${i * 40},0 ${i * 40 + 20},0 ${i * 40 - 6},46 ${i * 40 - 26},46" fill="#111"/>`).join('');
-  return svgDoc(1400, 46, `<rect width="1400" height="46" fill="#b8962a"/>${stripes}`);
+  return svgDoc(1400, 46, `<rect width="1400" height="46" fill="#b8962a"/>${stripes}<rect x="480" y="4" width="440" height="38" fill="#111"/>`);
 }
 
 export function coinIcon(size: number): string {

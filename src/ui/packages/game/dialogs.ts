@@ -70,7 +70,7 @@ const gameResult: ComponentData = {
       touchable: false,
       gears: [{ type: 'icon', controller: 'result', values: { win: gameImageURL('resultWin'), lose: gameImageURL('resultLose') } }],
     },
-    text('head', 0, 296, 1280, 72, '成功逃离', style(60, { align: 'center', bold: true, letterSpacing: 14 }), {
+    text('head', 0, 286, 1280, 92, '成功逃离', style(60, { align: 'center', valign: 'middle', bold: true, letterSpacing: 14, lineHeight: 1.2 }), {
       gears: [result('成功逃离', '逃离失败'), { type: 'color', controller: 'result', values: { win: palette.bone, lose: palette.ember } }],
     }),
     use('button', 'homeBtn', 'BtnBigGhost', 370, 566, 240, 72, { text: '返回首页' }),
@@ -108,13 +108,13 @@ const gameTips: ComponentData = {
   children: [
     graph('bg', 0, 0, 1280, 720, 'rgba(0,0,0,0.78)', { relations: ['size'] }),
     image('panel', 'panelTips', 260, 130, 760, 460),
+    image('claws', 'claws', 260, 130, 760, 460, { alpha: 0.55, gears: [onFlags('caught')] }),
     text('head', 260, 184, 760, 50, '游戏暂停', style(38, { align: 'center', bold: true, letterSpacing: 8 }), {
       gears: [
         { type: 'text', controller: 'flag', values: { pause: '游戏暂停', hint: '提示', caught: '你被抓住了', video: '免费奖励', hallucination: '治疗失败', battery: '电量不足' } },
         { type: 'color', controller: 'flag', values: { caught: palette.ember, hallucination: palette.ember } },
       ],
     }),
-    graph('headLine', 490, 240, 300, 2, palette.blood, { touchable: false }),
     use('button', 'back', 'BtnBigGhost', LEFT, BTN_Y, 240, 72, {
       gears: [
         onFlags('pause', 'caught', 'hallucination', 'battery'),
@@ -151,7 +151,7 @@ const gameTips: ComponentData = {
     icon('iconVideo', 'iconVideo', 'video'),
     icon('iconHallucination', 'iconHallucination', 'hallucination'),
     icon('iconBattery', 'iconBattery', 'battery'),
-    image('claws', 'claws', 260, 130, 760, 460, { gears: [onFlags('caught')] }),
+    graph('headLine', 490, 240, 300, 2, palette.blood, { touchable: false }),
     use('component', 'warnTape', 'WarnTape', -60, 660, 1400, 46, { rotation: -2, touchable: false, gears: [onFlags('caught')] }),
     use('label', 'powerVideo', 'PowerVideo', 1056, 28, 200, 48, { gears: [onFlags('pause')] }),
     use('label', 'coinLabel', 'CoinLabel', 860, 28, 180, 48, { gears: [onFlags('pause')] }),

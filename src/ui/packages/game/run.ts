@@ -45,7 +45,7 @@ const questionComp: ComponentData = {
   width: 1280,
   height: 720,
   children: [
-    text('question', 440, 160, 400, 110, '', style(30, { align: 'center', valign: 'middle', bold: true, lineHeight: 1.35, color: palette.bone, stroke: '4px rgba(0,0,0,0.9)' })),
+    text('question', 340, 160, 600, 110, '', style(30, { align: 'center', valign: 'middle', bold: true, lineHeight: 1.35, color: palette.bone, stroke: '4px rgba(0,0,0,0.9)' })),
     use('label', 'answerL', 'AnswerLabel', 240, 400, 240, 84),
     use('label', 'answerR', 'AnswerLabel', 800, 400, 240, 84),
     text('questionExtra', 340, 630, 600, 30, '走向你认为正确的答案', style(20, { align: 'center', color: palette.pale, letterSpacing: 3, stroke: '3px rgba(0,0,0,0.85)' })),

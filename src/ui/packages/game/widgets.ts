@@ -72,7 +72,7 @@ export const widgets: ComponentData[] = [
     height: 46,
     children: [
       image('tape', 'tape', 0, 0, 1400, 46),
-      text('text', 0, 0, 1400, 46, '危险  ·  禁止入内  ·  DANGER  ·  危险  ·  禁止入内  ·  DANGER  ·  危险', style(24, { align: 'center', valign: 'middle', bold: true, color: '#111', shadow: 'none', wrap: false, letterSpacing: 4 })),
+      text('text', 480, 0, 440, 46, '危险 · 禁止入内 · DANGER', style(22, { align: 'center', valign: 'middle', bold: true, color: '#d8b43a', shadow: 'none', wrap: false, letterSpacing: 3 })),
     ],
   },
   { id: 'p12rg7', name: 'SceneHolder', width: 1280, height: 720, children: [] },

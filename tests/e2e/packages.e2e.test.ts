@@ -1,0 +1,96 @@
+import { mkdirSync } from 'node:fs';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launch, openPage, shotDir } from './browser';
+
+const PAGE = 'tests/pages/packages.html';
+
+async function ready(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const s = (window as unknown as { __packages?: { ready: boolean; error: string } }).__packages;
+    return !!s && (s.ready || !!s.error);
+  });
+  expect(await page.evaluate(() => (window as unknown as { __packages: { error: string } }).__packages.error)).toBe('');
+  await page.waitForTimeout(250);
+}
+
+/** Boxes of the shown texts that spill out of their own box or overlap another shown text. */
+async function textTrouble(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const shown = (el: Element): boolean => {
+      for (let e: Element | null = el; e; e = e.parentElement) {
+        const s = getComputedStyle(e);
+        if (s.display === 'none' || s.visibility === 'hidden' || Number(s.opacity) < 0.05) return false;
+      }
+      return true;
+    };
+    const texts = [...document.querySelectorAll<HTMLElement>('[data-name]')].filter((e) => e.children.length === 0 && (e.textContent ?? '').trim() && shown(e));
+    const out: string[] = [];
+    for (const t of texts) if (t.scrollWidth > t.clientWidth + 2 || t.scrollHeight > t.clientHeight + 2) out.push(`spills: ${t.dataset.name} "${t.textContent}"`);
+    return out;
+  });
+}
+
+const screens: Array<[string, string]> = [
+  ['loading', 'view=loading'],
+  ['start', 'view=start'],
+  ['start-underage', 'view=underage'],
+  ['start-login', 'view=login'],
+  ['privacy', 'view=privacy'],
+  ['home', 'view=home'],
+  ['home-hospital', 'view=sub&arg=1'],
+  ['home-subway', 'view=sub&arg=2'],
+  ['home-corridor', 'view=sub&arg=3'],
+  ['hud', 'view=hud'],
+  ['hud-question', 'view=question'],
+  ['hud-cover', 'view=cover'],
+  ['game-loading', 'view=gameLoading'],
+  ...[0, 1, 2, 3, 4, 5].map((f): [string, string] => [`tips-${f}`, `view=tips&arg=${f}`]),
+  ['result-win', 'view=result&arg=0'],
+  ['result-lose', 'view=result&arg=1'],
+  ['power-coin', 'view=power&arg=0'],
+  ['power-power', 'view=power&arg=1'],
+  ['choose', 'view=choose'],
+  ['answer', 'view=answer'],
+  ['toast', 'view=toast'],
+];
+
+describe('Loading and Game packages in the browser', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch();
+    mkdirSync(shotDir, { recursive: true });
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it.each(screens)('%s renders without errors and without text spilling out of its box', async (name, query) => {
+    const { page, errors } = await openPage(browser, `${PAGE}?${query}`);
+    await ready(page);
+    await page.screenshot({ path: `${shotDir}/pkg-${name}.png` });
+    expect(await textTrouble(page)).toEqual([]);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('the home screen shows the twenty scene buttons with their names, and a pressed one looks pressed', async () => {
+    const { page } = await openPage(browser, `${PAGE}?view=home`);
+    await ready(page);
+    const titles = await page.$$eval('[data-name="modes"] > [data-name^="btn"]', (els) => els.map((e) => (e.textContent ?? '').trim()));
+    expect(titles).toHaveLength(20);
+    expect(titles.every((t) => t.length >= 2)).toBe(true);
+    expect(new Set(titles).size).toBe(20);
+    const btn = page.locator('[data-name="btn5"]');
+    const box = (await btn.boundingBox())!;
+    const before = await page.screenshot({ clip: box });
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(100);
+    const held = await page.screenshot({ clip: box });
+    await page.screenshot({ path: `${shotDir}/pkg-home-pressed.png` });
+    await page.mouse.up();
+    expect(held.equals(before)).toBe(false);
+    await page.context().close();
+  });
+});

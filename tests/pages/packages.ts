@@ -1,0 +1,159 @@
+// Shows one screen of the Loading or Game package through the DOM view, picked by ?view=…,
+// so the browser test can look at each of them.
+import { clock, stage } from '../../src/engine';
+import { DomView } from '../../src/uikit/dom';
+import { UIComponent, UIConfig, UILabel, UIPackages, UIRoot, UIText } from '../../src/uikit';
+import { GameBinder } from '../../src/ui/bind/game/GameBinder';
+import { ChooseModelComp } from '../../src/ui/bind/game/ChooseModelComp';
+import { GameLoadingWndComp } from '../../src/ui/bind/game/GameLoadingWndComp';
+import { GameResultComp } from '../../src/ui/bind/game/GameResultComp';
+import { GameTipsComp } from '../../src/ui/bind/game/GameTipsComp';
+import { GameViewComp } from '../../src/ui/bind/game/GameViewComp';
+import { GaokaoModelComp } from '../../src/ui/bind/game/GaokaoModelComp';
+import { HomeComp } from '../../src/ui/bind/game/HomeComp';
+import { PowerComp } from '../../src/ui/bind/game/PowerComp';
+import { TipsComp } from '../../src/ui/bind/game/TipsComp';
+import { LoadingBinder } from '../../src/ui/bind/loading/LoadingBinder';
+import { LoadingComp } from '../../src/ui/bind/loading/LoadingComp';
+import { PrivacyDialogComp } from '../../src/ui/bind/loading/PrivacyDialogComp';
+
+interface PageState {
+  ready: boolean;
+  error: string;
+}
+
+const state: PageState = { ready: false, error: '' };
+(window as unknown as { __packages: PageState }).__packages = state;
+
+const root = (): UIRoot => UIRoot.inst;
+
+function full(view: UIComponent | null): UIComponent {
+  if (!view) throw new Error('view not built');
+  root().addChild(view);
+  view.setSize(root().width, root().height);
+  return view;
+}
+
+function dialog(view: UIComponent | null, under: UIComponent | null = null): UIComponent {
+  if (!view) throw new Error('dialog not built');
+  if (under) full(under);
+  root().addChild(root().createModalBackdrop());
+  root().addChild(view);
+  view.center();
+  return view;
+}
+
+function loadingView(page: number, age = '', underAge = 0): void {
+  const v = full(LoadingComp.createInstance()) as LoadingComp;
+  v.m_page.selectedIndex = page;
+  v.m_platform.selectedIndex = page === 2 ? 8 : 0;
+  if (age) v.m_age.selectedPage = age;
+  v.m_underAge.selectedIndex = underAge;
+  v.m_bar.value = 64;
+  v.m_kp.m_author.text = '著作权人：某某网络科技有限公司';
+  v.m_kp.m_authorId.text = '软著登记号：2024SR0000000　出版物号：ISBN 978-7-0000-0000-0';
+}
+
+function homeView(sub: number): void {
+  const v = full(HomeComp.createInstance()) as HomeComp;
+  (v.getChild('coinLabel') as UILabel).title = '1280';
+  (v.getChild('powerLabel') as UILabel).title = '30';
+  v.m_tableBtn.visible = false;
+  v.m_moreBtn.visible = false;
+  if (sub > 0) {
+    v.m_choice1.selectedIndex = 1;
+    v.m_choice2.selectedIndex = sub - 1;
+  }
+}
+
+const views: Record<string, (arg: number) => void> = {
+  loading: () => loadingView(0),
+  start: () => loadingView(1, '12+'),
+  underage: () => loadingView(1, '16+', 1),
+  login: () => loadingView(2, '8+'),
+  privacy: () => {
+    const d = dialog(PrivacyDialogComp.createInstance(), LoadingComp.createInstance()) as PrivacyDialogComp;
+    d.m_ys.m_content.text = d.m_ys.m_content.text.replace('XXX', '某某网络科技有限公司');
+  },
+  home: () => homeView(0),
+  sub: (n) => homeView(n),
+  hud: () => {
+    const v = full(GameViewComp.createInstance()) as GameViewComp;
+    v.m_gameUI.m_gameTips.text = '发现异常就回头，没有异常就继续前进';
+    v.m_gameUI.m_timer.text = '第 3 站';
+  },
+  question: () => {
+    const v = full(GameViewComp.createInstance()) as GameViewComp;
+    v.m_showQuestion.selectedIndex = 1;
+    v.m_questionComp.m_question.text = '刚才经过的房间门牌号是多少？';
+    v.m_questionComp.m_answerL.title = '304';
+    v.m_questionComp.m_answerL.m_direct.selectedIndex = 2;
+    v.m_questionComp.m_answerR.title = '403';
+    v.m_questionComp.m_answerR.m_direct.selectedIndex = 1;
+  },
+  cover: () => {
+    const v = full(GameViewComp.createInstance()) as GameViewComp;
+    v.m_loading.selectedIndex = 1;
+  },
+  gameLoading: () => {
+    const v = full(GameLoadingWndComp.createInstance()) as GameLoadingWndComp;
+    v.m_bar.value = 40;
+  },
+  tips: (flag) => {
+    const v = full(GameTipsComp.createInstance()) as GameTipsComp;
+    v.m_flag.selectedIndex = flag;
+    v.m_videoFlag.selectedIndex = 1;
+    v.m_tips.text = '这层楼的灯好像比刚才暗了一些……\n仔细看看周围。';
+    (v.getChild('powerVideo') as UILabel).title = '30';
+    v.m_coinLabel.title = '1280';
+  },
+  result: (r) => {
+    const v = full(GameResultComp.createInstance()) as GameResultComp;
+    v.m_result.selectedIndex = r;
+    v.m_title.text = r === 0 ? '+327' : '+0';
+    (v.getChild('coinLabel') as UILabel).title = '1607';
+  },
+  power: (f) => {
+    const d = dialog(PowerComp.createInstance(), HomeComp.createInstance()) as PowerComp;
+    d.m_flag.selectedIndex = f;
+    (d.getChild('coinLabel') as UILabel).title = '1280';
+    (d.getChild('powerLabel') as UILabel).title = '0';
+  },
+  choose: () => {
+    const d = dialog(ChooseModelComp.createInstance(), GameViewComp.createInstance()) as ChooseModelComp;
+    d.m_text.text = '确定不住这里了吗？\n您的选择将影响楼层变化';
+  },
+  answer: () => {
+    const d = dialog(GaokaoModelComp.createInstance(), GameViewComp.createInstance()) as GaokaoModelComp;
+    d.m_list.numItems = 4;
+    d.m_list.children.forEach((item, i) => ((item as UILabel).title = `${'ABCD'[i]}：${i}`));
+    (d.m_list.children[2] as unknown as { m_check: { selectedIndex: number } }).m_check.selectedIndex = 1;
+  },
+  toast: () => {
+    full(HomeComp.createInstance());
+    const t = TipsComp.createInstance()!;
+    (t.getChild('context') as UIText).text = '暂无视频，稍后再试！';
+    root().addChild(t);
+    t.setXY(640 - t.width / 2, 360 - 50);
+  },
+};
+
+async function start(): Promise<void> {
+  stage.attach(document.getElementById('app')!);
+  UIConfig.setDefaultFont('黑体');
+  new DomView(root(), stage.uiLayer!, stage).attach();
+  clock.start();
+  const [loading, game] = await Promise.all([UIPackages.load('/res/ui/Loading'), UIPackages.load('/res/ui/Game')]);
+  if (!loading || !game) throw new Error('a package did not load');
+  LoadingBinder.bindAll();
+  GameBinder.bindAll();
+  const params = new URLSearchParams(location.search);
+  const show = views[params.get('view') ?? 'home'];
+  if (!show) throw new Error(`no view ${params.get('view')}`);
+  show(Number(params.get('arg') ?? 0));
+  state.ready = true;
+}
+
+start().catch((e: unknown) => {
+  state.error = e instanceof Error ? e.message : String(e);
+});
