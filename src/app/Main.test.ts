@@ -2,6 +2,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { clock, loader, MemoryStorageBackend, setLogSink, STEP_MS, storage, timer } from '../engine';
 import { registerPackageData, UIFactory, UIPackages, UIRoot } from '../uikit';
 import { CoinLabelComp } from '../ui/bind/game/CoinLabelComp';
+import { HomeComp } from '../ui/bind/game/HomeComp';
+import { CoinLabel } from '../ui/CoinLabel';
+import { HomeWnd } from '../ui/HomeWnd';
+import { WndMgr } from '../ui/WndMgr';
 import { LoadingComp } from '../ui/bind/loading/LoadingComp';
 import { LoadingMgr } from '../ui/LoadingMgr';
 import { gamePackage } from '../ui/packages/Game.pkg';
@@ -102,10 +106,12 @@ describe('start-up', () => {
     expect(UIPackages.has('Game')).toBe(false);
   });
 
-  it('once the player is let in, the Game package classes are bound', async () => {
+  it('once the player is let in, the Game package classes are bound, the counters over the plain labels, and home opens', async () => {
     const main = new Main();
     await settle();
     main.onMainPkgLoaded();
-    expect(UIFactory.registered(CoinLabelComp.URL)).toBe(CoinLabelComp);
+    expect(UIFactory.registered(HomeComp.URL)).toBe(HomeComp);
+    expect(UIFactory.registered(CoinLabelComp.URL)).toBe(CoinLabel);
+    expect(WndMgr.Instance.getWindow(HomeWnd)).not.toBeNull();
   });
 });

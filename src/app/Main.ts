@@ -1,8 +1,13 @@
 import { Handler, log, stage } from '../engine';
 import { PlatMgr } from '../platform/PlatMgr';
-import { UIConfig, UIRoot } from '../uikit';
+import { UIConfig, UIFactory, UIRoot } from '../uikit';
 import { DomView } from '../uikit/dom';
 import { GameBinder } from '../ui/bind/game/GameBinder';
+import { CoinLabel } from '../ui/CoinLabel';
+import { HomeWnd } from '../ui/HomeWnd';
+import { PowerLabel } from '../ui/PowerLabel';
+import { PowerVideoBtn } from '../ui/PowerVideoBtn';
+import { WndMgr } from '../ui/WndMgr';
 import { LoadingMgr } from '../ui/LoadingMgr';
 import { GameData } from './GameData';
 import { GAME_PACKAGE_PATH } from './packagePaths';
@@ -39,5 +44,10 @@ export class Main {
   onMainPkgLoaded(): void {
     log.info('Main', 'main package loaded, player let in');
     GameBinder.bindAll();
+    // The counters take over the plain label classes the binder registered.
+    UIFactory.register(CoinLabel.URL, CoinLabel);
+    UIFactory.register(PowerLabel.URL, PowerLabel);
+    UIFactory.register(PowerVideoBtn.URL, PowerVideoBtn);
+    WndMgr.Instance.openWindow(HomeWnd);
   }
 }
