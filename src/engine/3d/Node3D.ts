@@ -45,6 +45,8 @@ export class Node3D {
   private _activeInHierarchy = true;
   private _scene: SceneLink | null = null;
   private readonly _euler = new Vector3();
+  /** The radians last applied from `_euler`, to notice turns made elsewhere. */
+  private readonly _rad = new Vector3();
   private _eulerValid = true;
   private _destroyed = false;
   /** Scripts in the order they were added. */
@@ -261,15 +263,20 @@ export class Node3D {
   }
 
   private syncEuler(): void {
-    if (this._eulerValid) return;
+    const r = this.object.rotation;
+    // Something outside these setters (an animation, a look-at, three code) may have turned it.
+    if (this._eulerValid && r.x === this._rad.x && r.y === this._rad.y && r.z === this._rad.z) return;
     tmpEuler.setFromQuaternion(this.object.quaternion, EULER_ORDER);
     this._euler.set(MathUtils.radToDeg(tmpEuler.x), MathUtils.radToDeg(tmpEuler.y), MathUtils.radToDeg(tmpEuler.z));
+    this._rad.set(r.x, r.y, r.z);
     this._eulerValid = true;
   }
 
   private applyEuler(): void {
     const e = this._euler;
     this.object.rotation.set(MathUtils.degToRad(e.x), MathUtils.degToRad(e.y), MathUtils.degToRad(e.z), EULER_ORDER);
+    const r = this.object.rotation;
+    this._rad.set(r.x, r.y, r.z);
     this.moved();
   }
 
@@ -480,7 +487,10 @@ export class Node3D {
     copy._activeInHierarchy = this._activeSelf;
     copy.object.visible = this._activeSelf;
     this.syncEuler();
+    // Copying went through the quaternion; take the exact angles over as well.
+    copy.object.rotation.copy(this.object.rotation);
     copy._euler.copy(this._euler);
+    copy._rad.copy(this._rad);
     copy._eulerValid = true;
     for (const c of this._children) copy.addChild(c.clone(cloneMaterials));
     if (this.body) copy.body = this.body.cloneFor(copy);
