@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { UIPackages, validatePackage } from '../../uikit';
+import { UIComponent, UIFactory, UIPackages, validatePackage } from '../../uikit';
 import type { PackageData } from '../../uikit';
 import { floor13ItemIds, gamePackage } from './Game.pkg';
 import { loadingPackage } from './Loading.pkg';
@@ -30,5 +30,35 @@ describe('UI packages', () => {
   it('leaves the 13-floor item ids free for that mode', () => {
     const used = new Set([...gamePackage.components, ...(gamePackage.images ?? [])].map((i) => i.id));
     expect(floor13ItemIds.filter((id) => used.has(id))).toEqual([]);
+  });
+});
+
+describe('home screen taps', () => {
+  const home = () => {
+    UIPackages.add(gamePackage);
+    const v = UIFactory.create('Game', 'Home')!;
+    return { v, page: v.getController('choice1')!, scene: v.getController('choice2')! };
+  };
+
+  it('the open sub-choice page closes only on a tap beside its panel', () => {
+    const { v, page } = home();
+    page.selectedIndex = 1;
+    const bg = v.getChild('bg');
+    expect(v.hitTest(100, 400)).toBe(bg);
+    expect(v.hitTest(640, 560)).not.toBe(bg);
+    expect(v.hitTest(830, 276)).toBe(v.getChild('firstIn'));
+  });
+
+  it.each([
+    ['hospital', 0, 700, 300, 'btn8'],
+    ['subway', 1, 700, 420, 'btn13'],
+    ['corridor', 2, 900, 300, 'btn9'],
+  ])('with the page closed after %s, the scene buttons under its faded choices take the taps', (_s, sceneIndex, x, y, btn) => {
+    const { v, page, scene } = home();
+    scene.selectedIndex = sceneIndex;
+    page.selectedIndex = 1;
+    page.selectedIndex = 0;
+    const modes = v.getChild('modes') as UIComponent;
+    expect(v.hitTest(x, y)).toBe(modes.getChild(btn));
   });
 });

@@ -34,7 +34,7 @@ const home: ComponentData = {
     image('bgImage', 'homeBg', 0, 0, 1280, 720, { relations: ['size'] }),
     image('logo', 'homeLogo', 28, 18, 300, 70),
     graph('bg', 0, 0, 1280, 720, 'rgba(2,3,3,0.8)', { relations: ['size'], gears: [subPage] }),
-    image('subPanel', 'subPanel', 230, 150, 820, 460, { gears: [subPage] }),
+    image('subPanel', 'subPanel', 230, 150, 820, 460, { touchable: true, gears: [subPage] }),
     adButton('pauseBtn', 0, '暂停位'),
     adButton('resultBtn', 1, '结算位'),
     adButton('otherBtn', 2, '其他位'),
@@ -99,7 +99,7 @@ const home: ComponentData = {
     subNote('loudaoNormalNote', 464, '没有任何提示', 'corridor'),
     image('subBolt', 'bolt', 270, 525, 40, 40, { scaleX: 0.8, scaleY: 0.8, gears: [subPage] }),
     image('subScratch', 'claws', 900, 500, 130, 80, { alpha: 0.45, gears: [subPage] }),
-    { kind: 'button', name: 'testSpot', x: 1236, y: 676, width: 44, height: 44, fill: 'rgba(0,0,0,0)', sound: '' },
+    use('button', 'testSpot', 'HiddenSpot', 1236, 676, 44, 44),
   ],
   transitions: [
     {
@@ -159,4 +159,16 @@ const sceneBtn: ComponentData = {
   ],
 };
 
-export const homeComponents: ComponentData[] = [home, modeList, sceneBtn];
+/** A button with no look at all, not even when pressed, and no click sound. */
+const hiddenSpot: ComponentData = {
+  id: 'p12rh3',
+  name: 'HiddenSpot',
+  width: 44,
+  height: 44,
+  extension: 'button',
+  sound: '',
+  controllers: [{ name: 'button', pages: ['up', 'down'] }],
+  children: [graph('area', 0, 0, 44, 44, 'rgba(0,0,0,0)', { touchable: false })],
+};
+
+export const homeComponents: ComponentData[] = [home, modeList, sceneBtn, hiddenSpot];
