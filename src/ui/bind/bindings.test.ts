@@ -204,4 +204,19 @@ describe('a package that does not match a binding', () => {
     expect(panel.m_loginBtn.parent).toBeNull();
     expect(errors.join('\n')).toMatch(/child 4 is missing, expected UIButton/);
   });
+
+  it('a stand-in for a nested block has stand-in members of its own', () => {
+    const broken = structuredClone(loadingPackage);
+    const view = broken.components.find((c) => c.name === 'Loading')!;
+    view.children[1] = { kind: 'graph', name: 'kp', width: 10, height: 10 };
+    UIPackages.clear();
+    UIPackages.add(broken);
+    LoadingBinder.bindAll();
+    const v = LoadingComp.createInstance()!;
+    expect(v.m_kp).toBeInstanceOf(AuthorInfoComp);
+    expect(v.m_kp.parent).toBeNull();
+    v.m_kp.m_author.text = 'still safe';
+    expect(v.m_kp.m_author.text).toBe('still safe');
+    expect(v.m_kp.m_platformPage.pageCount).toBe(1);
+  });
 });

@@ -12,7 +12,10 @@ export function childAt<T extends UIObject>(owner: UIComponent, index: number, k
   const c = owner.children[index];
   if (c instanceof kind) return c;
   log.error('UI', `${owner.describe()}: child ${index} is ${c ? c.constructor.name : 'missing'}, expected ${kind.name}`);
-  return new kind();
+  const standIn = new kind();
+  // A bound class gets its own members too (stand-ins all the way down), so callers can use them.
+  if (standIn instanceof UIComponent) standIn.onConstruct();
+  return standIn;
 }
 
 /** Controller `index` of `owner`; a detached one-page stand-in (logged) when there is none. */
