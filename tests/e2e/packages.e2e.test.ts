@@ -53,6 +53,8 @@ const screens: Array<[string, string]> = [
   ['choose', 'view=choose'],
   ['answer', 'view=answer'],
   ['toast', 'view=toast'],
+  ['loading-test', 'view=loadingTest'],
+  ['guard', 'view=guard'],
 ];
 
 describe('Loading and Game packages in the browser', () => {

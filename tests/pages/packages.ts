@@ -2,8 +2,9 @@
 // so the browser test can look at each of them.
 import { clock, stage } from '../../src/engine';
 import { DomView } from '../../src/uikit/dom';
-import { UIComponent, UIConfig, UILabel, UIPackages, UIRoot, UIText } from '../../src/uikit';
+import { UIComponent, UIConfig, UIFactory, UILabel, UIPackages, UIRoot, UIText } from '../../src/uikit';
 import { GameBinder } from '../../src/ui/bind/game/GameBinder';
+import { AskariComp } from '../../src/ui/bind/game/AskariComp';
 import { ChooseModelComp } from '../../src/ui/bind/game/ChooseModelComp';
 import { GameLoadingWndComp } from '../../src/ui/bind/game/GameLoadingWndComp';
 import { GameResultComp } from '../../src/ui/bind/game/GameResultComp';
@@ -128,6 +129,18 @@ const views: Record<string, (arg: number) => void> = {
     d.m_list.numItems = 4;
     d.m_list.children.forEach((item, i) => ((item as UILabel).title = `${'ABCD'[i]}：${i}`));
     (d.m_list.children[2] as unknown as { m_check: { selectedIndex: number } }).m_check.selectedIndex = 1;
+  },
+  loadingTest: () => {
+    full(UIFactory.create('Loading', 'LoadingTest'));
+  },
+  guard: () => {
+    full(GameLoadingWndComp.createInstance());
+    [0, 1, 2].forEach((page) => {
+      const g = AskariComp.createInstance()!;
+      g.m_danger.selectedIndex = page;
+      root().addChild(g);
+      g.setXY(400 + page * 180, 200);
+    });
   },
   toast: () => {
     full(HomeComp.createInstance());

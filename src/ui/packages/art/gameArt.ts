@@ -142,8 +142,8 @@ export function guard(state: 'rest' | 'turned' | 'turning'): string {
       `<path d="M32,84 q28,-14 56,0 l4,80 h-64 z" fill="#1d2a3a"/><rect x="40" y="160" width="16" height="56" fill="#141c26"/><rect x="64" y="160" width="16" height="56" fill="#141c26"/>` +
       face +
       eyes +
-      `<path d="M36,36 q24,-26 48,0 v4 h-48 z" fill="#121a24"/><rect x="34" y="36" width="52" height="6" fill="#0b1118"/><rect x="56" y="24" width="8" height="6" fill="#c9a64a"/>` +
-      `<rect x="70" y="96" width="10" height="6" fill="#c9a64a"/>`,
+      `<path d="M36,36 q24,-26 48,0 v4 h-48 z" fill="#121a24"/><rect x="34" y="36" width="52" height="6" fill="#0b1118"/>` +
+      (state === 'rest' ? '' : `<rect x="56" y="24" width="8" height="6" fill="#c9a64a"/><rect x="70" y="96" width="10" height="6" fill="#c9a64a"/>`),
   );
 }
 
