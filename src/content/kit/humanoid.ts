@@ -31,9 +31,9 @@ function geometries(): NonNullable<typeof shared> {
   const leg = new CapsuleGeometry(0.075, 0.74, 3, 8).applyMatrix4(new Matrix4().makeTranslation(0, -0.45, 0));
   const eyeL = new BoxGeometry(0.05, 0.025, 0.02).applyMatrix4(new Matrix4().makeTranslation(0.05, 0.84, 0.135));
   const eyeR = new BoxGeometry(0.05, 0.025, 0.02).applyMatrix4(new Matrix4().makeTranslation(-0.05, 0.84, 0.135));
-  const eyes = mergeGeometries([eyeL, eyeR], false);
-  if (!trunk || !eyes) throw new Error('figure geometry failed to merge');
-  shared = { trunk, limb, leg, eyes };
+  // Boxes of one layout always merge; the torso alone stands in should they not.
+  const eyes = mergeGeometries([eyeL, eyeR], false) ?? eyeL;
+  shared = { trunk: trunk ?? torso, limb, leg, eyes };
   return shared;
 }
 

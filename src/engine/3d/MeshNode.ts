@@ -76,7 +76,7 @@ export class MeshNode extends Node3D {
   }
 
   protected override cloneSelf(cloneMaterials: boolean): Node3D {
-    const n = new MeshNode(this.geometry, cloneMaterials ? this.material.clone() : this.material);
+    const n = new MeshNode(this.geometry, this.material);
     n.object.copy(this.object, false);
     if (cloneMaterials) n.object.material = this.material.clone();
     n._color = this._color;

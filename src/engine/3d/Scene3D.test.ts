@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { Color, EquirectangularReflectionMapping, Texture } from 'three';
 import { clock, loader, setLogSink } from '../index';
 import { createCamera, createNode, createScene, loadPrefab, loadScene, registerPrefab, Scene3D, Script3D, Vector3 } from './index';
 
@@ -33,6 +34,18 @@ describe('scene look', () => {
     s.skyColor = 0x050810;
     expect(s.skyColor).toBe(0x050810);
     expect(s.object.background).not.toBeNull();
+  });
+
+  it('shows a panorama picture as an equirectangular sky and can drop it again', async () => {
+    const s = await scene();
+    s.skyColor = 0x112233;
+    const tex = new Texture();
+    expect(await s.setSkyPanorama(tex)).toBe(true);
+    expect(s.object.background).toBe(tex);
+    expect(tex.mapping).toBe(EquirectangularReflectionMapping);
+    s.clearSkyPanorama();
+    expect(s.object.background).toBeInstanceOf(Color);
+    expect(s.skyColor).toBe(0x112233);
   });
 
   it('keeps the sky when a panorama cannot be loaded, and says so', async () => {

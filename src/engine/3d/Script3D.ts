@@ -9,17 +9,13 @@ import type { Node3D } from './Node3D';
  * subscription whose caller or owner it is.
  */
 export class Script3D {
-  private _owner: Node3D | null = null;
+  /** The node this script is on (set before `onAwake`). */
+  owner!: Node3D;
   private _enabled = true;
   private _destroyed = false;
   private _live = false;
   /** @internal Set once `onStart` ran. */
   started = false;
-
-  get owner(): Node3D {
-    if (!this._owner) throw new Error('script has no owner');
-    return this._owner;
-  }
 
   get destroyed(): boolean {
     return this._destroyed;
@@ -42,7 +38,7 @@ export class Script3D {
 
   /** @internal */
   attach(owner: Node3D): void {
-    this._owner = owner;
+    this.owner = owner;
     this.onAwake();
     if (!this._destroyed) this.refresh();
   }
@@ -53,7 +49,7 @@ export class Script3D {
   }
 
   private refresh(): void {
-    const live = !this._destroyed && this._enabled && !!this._owner?.activeInHierarchy;
+    const live = !this._destroyed && this._enabled && !!this.owner?.activeInHierarchy;
     if (live === this._live) return;
     this._live = live;
     if (live) this.onEnable();
@@ -71,7 +67,7 @@ export class Script3D {
     timer.clearAll(this);
     tweens.clearByOwner(this);
     EventDispatcher.offCallerEverywhere(this);
-    this._owner?.detachScript(this);
+    this.owner?.detachScript(this);
   }
 
   onAwake(): void {}

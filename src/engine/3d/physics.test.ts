@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { clock } from '../index';
-import { boxShape, capsuleShape, CharacterController, createCamera, createNode, createScene, Node3D, Scene3D, Script3D, sphereShape, Vector3 } from './index';
+import { BoxGeometry, MeshBasicMaterial, SphereGeometry } from 'three';
+import { boxShape, capsuleShape, CharacterController, ColliderShape, convexShape, createCamera, createMesh, createNode, createScene, meshShape, Node3D, Scene3D, Script3D, sphereShape, Vector3 } from './index';
 
 const scenes: Scene3D[] = [];
 afterEach(() => {
@@ -104,6 +105,18 @@ describe('character controller', () => {
     clock.step(120);
     expect(player.y).toBeCloseTo(0, 1);
     expect(cc.isGrounded).toBe(true);
+  });
+
+  it('jumps only from the ground, and comes back down', async () => {
+    const { player, cc } = await corridor();
+    cc.jump(4);
+    clock.step(10);
+    expect(player.y).toBeGreaterThan(0.4);
+    const rising = cc.verticalSpeed;
+    cc.jump(4);
+    expect(cc.verticalSpeed).toBe(rising);
+    clock.step(120);
+    expect(player.y).toBeCloseTo(0, 1);
   });
 
   it('teleports when its node position is written', async () => {
@@ -225,6 +238,39 @@ describe('bodies', () => {
     clock.step(1);
     expect(s.physics?.rayCast(new Vector3(), new Vector3(0, 0, 1), 10)).toBeNull();
     expect(s.physics?.rayCast(new Vector3(5, 0, 0), new Vector3(0, 0, 1), 10)?.node).toBe(door);
+  });
+});
+
+describe('shapes from geometry', () => {
+  const sphere = new SphereGeometry(1, 16, 12);
+  it.each<[string, (n: Node3D) => ColliderShape, number]>([
+    ['a convex hull of a geometry', () => convexShape(sphere), 1],
+    ['a triangle mesh of a geometry', () => meshShape(sphere), 1],
+    ['a convex hull of a node, scaled by the node', (n) => convexShape(n), 2],
+    ['a box scaled by the node', () => boxShape(2, 2, 2), 2],
+  ])('%s', async (_label, make, scale) => {
+    const s = await createScene();
+    scenes.push(s);
+    const n = s.addChild(createMesh(sphere, new MeshBasicMaterial(), 'ball'));
+    n.z = 5;
+    n.scaleX = n.scaleY = n.scaleZ = scale;
+    n.addBody({ shape: make(n) });
+    clock.step(1);
+    const hit = s.physics?.rayCast(new Vector3(0, 0, 0), new Vector3(0, 0, 1), 10);
+    expect(hit?.node).toBe(n);
+    expect(hit?.distance).toBeCloseTo(5 - scale, 1);
+  });
+
+  it('builds a mesh shape from every mesh under a node, in the node space', async () => {
+    const s = await createScene();
+    scenes.push(s);
+    const root = s.addChild(createNode('ramp'));
+    root.x = 10;
+    const part = root.addChild(createMesh(new BoxGeometry(1, 1, 1), new MeshBasicMaterial(), 'part'));
+    part.setLocalPosition(0, 0, 4);
+    root.addBody({ shape: meshShape(root) });
+    clock.step(1);
+    expect(s.physics?.rayCast(new Vector3(10, 0, 0), new Vector3(0, 0, 1), 10)?.distance).toBeCloseTo(3.5, 3);
   });
 });
 
