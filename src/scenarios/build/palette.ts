@@ -20,8 +20,8 @@ export function surface(o: MatOptions): MeshStandardMaterial {
     metalness: o.metalness ?? 0,
     transparent: o.transparent ?? false,
     opacity: o.opacity ?? 1,
-    side: o.doubleSide ? DoubleSide : undefined,
   });
+  if (o.doubleSide) m.side = DoubleSide;
   if (o.map) m.map = o.map;
   if (o.emissive !== undefined) {
     m.emissive = new Color(o.emissive);

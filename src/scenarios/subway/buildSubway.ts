@@ -1,30 +1,13 @@
-import { BoxGeometry, ConeGeometry, CylinderGeometry, Material, PlaneGeometry, SphereGeometry } from 'three';
-import { boxShape, createLight, createMesh, createNode, Node3D } from '../../engine/3d';
+import { BoxGeometry, ConeGeometry, CylinderGeometry, PlaneGeometry, SphereGeometry } from 'three';
+import { createLight, createMesh, createNode, Node3D } from '../../engine/3d';
+import { collider, picture, placed, variants } from '../build/parts';
 import { buildFigure } from '../build/figure';
 import { glow, surface } from '../build/palette';
-import { Place, StaticBatch } from '../build/StaticBatch';
+import { StaticBatch } from '../build/StaticBatch';
 import { canvasTexture, fitText } from '../build/canvasTexture';
 import { SubwayLayout as L } from './SubwayLayout';
 import { stepSignName, SubwayNames as N, SUBWAY_LAST_STEP } from './SubwayNames';
 import * as pic from './subwayPictures';
-
-/** A node with a box collider (static, solid unless `sensor`), centred at its own origin. */
-function collider(name: string, w: number, h: number, d: number, at: Place, sensor = false): Node3D {
-  const n = createNode(name);
-  n.setLocalPosition(at.x ?? 0, at.y ?? 0, at.z ?? 0);
-  n.addBody({ shape: boxShape(w, h, d), sensor });
-  return n;
-}
-
-function placed(node: Node3D, at: Place): Node3D {
-  node.setLocalPosition(at.x ?? 0, at.y ?? 0, at.z ?? 0);
-  node.setLocalEuler(at.rx ?? 0, at.ry ?? 0, at.rz ?? 0);
-  return node;
-}
-
-function picture(name: string, w: number, h: number, material: Material, at: Place = {}): Node3D {
-  return placed(createMesh(new PlaneGeometry(w, h), material, name), at);
-}
 
 /** Shell of the passage: floors, walls and ceiling merged per material, colliders per zone. */
 function buildShell(root: Node3D): void {
@@ -129,15 +112,6 @@ function buildStepSign(root: Node3D): void {
     c.fill();
   });
   guide.addChild(picture('floorArrow', 1, 1, glow(0xf5d142, arrow, 0.85), { y: 0.02, rx: -90, rz: 180 }));
-}
-
-/** Child 0 the normal look, the rest hidden. */
-function variants(parent: Node3D, looks: Node3D[]): Node3D {
-  looks.forEach((n, i) => {
-    parent.addChild(n);
-    n.active = i === 0;
-  });
-  return parent;
 }
 
 function buildBillboards(sign: Node3D): void {

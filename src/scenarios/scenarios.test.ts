@@ -1,0 +1,165 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { seedRandom } from '../engine';
+import type { Node3D } from '../engine/3d';
+import { GameConst } from '../app/GameConst';
+import type { ScenarioDef, ScenarioRules } from './Scenario';
+import type { FakeFrame } from './testing/FakeFrame';
+import { advance, allNodes, endRuns, startRun } from './testing/run';
+import subway from './subway/scenario';
+import { SUBWAY_STEP_MARKER, SubwayNames } from './subway/SubwayNames';
+import { DARK_DELAY } from './subway/SubwayRules';
+import corridor from './corridor/scenario';
+import { CorridorNames } from './corridor/CorridorNames';
+
+/** Direct children of `node` that are shown, by index. */
+function shownIndexes(node: Node3D): number[] {
+  const out: number[] = [];
+  for (let i = 0; i < node.numChildren; i++) if (node.getChildAt(i)?.active) out.push(i);
+  return out;
+}
+
+function child(root: Node3D, ...path: string[]): Node3D {
+  let n: Node3D | null = root;
+  for (const p of path) n = n?.getChildByName(p) ?? null;
+  if (!n) throw new Error(`no ${path.join('/')}`);
+  return n;
+}
+
+/**
+ * One row per scenario. `answer` makes the player's claim for the current loop (true: "there is
+ * an anomaly"), `counter` reads the scenario's progress counter and `afterWrong` says what a
+ * wrong claim does to it; `anomalyVisible` looks at the prefab as a player would.
+ */
+interface Row {
+  name: string;
+  def: ScenarioDef;
+  names: Record<string, string>;
+  markers: string[];
+  /** Run choice of the normal (unguided) run. */
+  choose(): void;
+  begin(rules: ScenarioRules, frame: FakeFrame): void;
+  answer(rules: ScenarioRules, frame: FakeFrame, root: Node3D, claimAnomaly: boolean): void;
+  won(root: Node3D, frame: FakeFrame): boolean;
+  counter(frame: FakeFrame): number;
+  afterWrong(counter: number): number;
+  goal: number;
+  anomalyVisible(root: Node3D, frame: FakeFrame): boolean;
+}
+
+const rows: Row[] = [
+  {
+    name: 'subway',
+    def: subway,
+    names: SubwayNames,
+    markers: [SUBWAY_STEP_MARKER],
+    choose: () => {
+      GameConst.gameMode = 1;
+    },
+    begin: () => {},
+    answer: (rules, _f, _root, claim) => rules.onRoleChoice?.({ inError: claim }),
+    won: (root) => child(root, SubwayNames.exit).active,
+    counter: (f) => f.step,
+    afterWrong: (c) => Math.max(0, c - 1),
+    goal: 9,
+    anomalyVisible: (root, f) => {
+      const sign = child(root, SubwayNames.sign);
+      const boards = child(sign, SubwayNames.billboard);
+      for (let i = 0; i < boards.numChildren; i++) {
+        const b = boards.getChildAt(i) as Node3D;
+        if (shownIndexes(b).join() !== '0' || b.getChildAt(0)?.scaleX !== 1) return true;
+      }
+      for (const name of ['eye', 'smoke', 'doors', 'water', 'cctv', 'lights', 'people'] as const) {
+        if (shownIndexes(child(sign, SubwayNames[name])).join() !== '0') return true;
+      }
+      const people = child(sign, SubwayNames.people, 'crowd').getChildAt(0);
+      if (people?.animator?.speed !== 1) return true;
+      // The darkness is the one kind that shows later: wait for it.
+      advance(DARK_DELAY + 200);
+      return f.scene3D.ambientColor.r !== 1;
+    },
+  },
+  {
+    name: 'corridor',
+    def: corridor,
+    names: CorridorNames,
+    markers: [],
+    choose: () => {
+      GameConst.loudaoGuide = false;
+    },
+    begin: (rules) => rules.onLoudaoArrive?.(),
+    answer: (rules, _f, root, claim) => {
+      if (claim) rules.onUse?.(child(root, CorridorNames.check));
+      rules.onLevelCheck?.();
+    },
+    won: (root, f) => f.floorIndex >= 12 && child(root, CorridorNames.ladder).active,
+    counter: (f) => f.floorIndex,
+    afterWrong: (c) => c,
+    goal: 12,
+    anomalyVisible: (root) => {
+      const added = shownIndexes(child(root, CorridorNames.errEnv)).length > 0;
+      const env = child(root, CorridorNames.normalEnv);
+      const missing = shownIndexes(env).length < env.numChildren;
+      return added || missing || child(root, CorridorNames.npcs).numChildren > 0;
+    },
+  },
+];
+
+describe.each(rows)('$name', (row) => {
+  beforeEach(() => {
+    seedRandom(7);
+    row.choose();
+  });
+  afterEach(() => endRuns());
+
+  it('every name of its names module is a node of the built prefab', () => {
+    const names = allNodes(row.def.buildPrefab(startRun(row.def).frame.e3d)).map((n) => n.name);
+    for (const name of Object.values(row.names)) expect(names, name).toContain(name);
+    for (const marker of row.markers) expect(names.some((n) => n.includes(marker)), marker).toBe(true);
+  });
+
+  it('sets up: player at the start node, loading overlay down', () => {
+    const { frame, root } = startRun(row.def);
+    expect(frame.of('loading')).toEqual([{ op: 'loading', up: false }]);
+    expect(frame.leader.position.distanceTo(child(root, 'start').position)).toBeLessThan(1e-6);
+  });
+
+  it('a player who always answers by the true flag wins in exactly the goal count', () => {
+    const { frame, rules, root } = startRun(row.def);
+    row.begin(rules, frame);
+    for (let i = 1; i <= row.goal; i++) {
+      expect(row.won(root, frame), `before answer ${i}`).toBe(false);
+      row.answer(rules, frame, root, frame.inError);
+      expect(row.counter(frame)).toBe(i);
+    }
+    expect(row.won(root, frame)).toBe(true);
+  });
+
+  it('a player who always answers wrong never wins; the counter follows the rule', () => {
+    const { frame, rules, root } = startRun(row.def);
+    row.begin(rules, frame);
+    for (let i = 0; i < 3; i++) row.answer(rules, frame, root, frame.inError);
+    let expected = row.counter(frame);
+    expect(expected).toBe(3);
+    for (let i = 0; i < 40; i++) {
+      row.answer(rules, frame, root, !frame.inError);
+      expected = row.afterWrong(expected);
+      expect(row.counter(frame)).toBe(expected);
+      expect(row.won(root, frame)).toBe(false);
+    }
+  });
+
+  it("each loop's flag matches what a player can see", () => {
+    const { frame, rules, root } = startRun(row.def);
+    row.begin(rules, frame);
+    let anomalies = 0;
+    for (let loop = 0; loop < 150; loop++) {
+      expect(row.anomalyVisible(root, frame), `loop ${loop}`).toBe(frame.inError);
+      if (frame.inError) anomalies++;
+      // Right and wrong in turn, and only wrong near the goal, so the loops go on.
+      const right = loop % 2 === 0 && row.counter(frame) < row.goal - 2;
+      row.answer(rules, frame, root, right ? frame.inError : !frame.inError);
+    }
+    expect(anomalies).toBeGreaterThan(90);
+    expect(anomalies).toBeLessThan(140);
+  });
+});
