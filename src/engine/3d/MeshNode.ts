@@ -20,14 +20,6 @@ export class MeshNode extends Node3D {
     super(new Mesh(geometry, material), name);
   }
 
-  static wrap(mesh: Mesh, name = ''): MeshNode {
-    const n = new MeshNode(mesh.geometry, mesh.material as Material, name || mesh.name);
-    n.object.position.copy(mesh.position);
-    n.object.quaternion.copy(mesh.quaternion);
-    n.object.scale.copy(mesh.scale);
-    return n;
-  }
-
   get geometry(): BufferGeometry {
     return this.object.geometry;
   }

@@ -70,6 +70,7 @@ export class PhysicsWorld {
   /** Pairs tracked for enter/stay/exit. */
   private readonly contacts = new Map<number, Contact>();
   private stepNo = 0;
+  private disposed = false;
   private readonly dt: number;
   private readonly _gravity: Vector3;
   private readonly scratchCollision: RAPIER.CharacterCollision;
@@ -159,6 +160,7 @@ export class PhysicsWorld {
   /** @internal */
   addBody(b: PhysicsBody): void {
     if (b.rb) return;
+    if (this.disposed) return;
     worldPose(b.node);
     const desc = this.colliderDesc(b.shape, tmpScale);
     if (!desc) {
@@ -238,6 +240,7 @@ export class PhysicsWorld {
   /** @internal */
   addController(c: CharacterController): void {
     if (c.rb) return;
+    if (this.disposed) return;
     worldPose(c.node);
     const shape = c.shape;
     const desc = this.colliderDesc(shape, tmpScale);
@@ -376,6 +379,7 @@ export class PhysicsWorld {
 
   /** One fixed step of the simulation. */
   step(): void {
+    if (this.disposed) return;
     this.stepNo++;
     this.pushMoved();
     for (const b of this.customGravity) {
@@ -422,6 +426,7 @@ export class PhysicsWorld {
 
   /** Compares this step's touching pairs with the last step's and calls the scripts of both nodes. */
   deliverContacts(): void {
+    if (this.disposed) return;
     for (const p of this.eventPairs.values()) this.touch(p.a, p.b, p.trigger);
     for (const [k, c] of this.contacts) {
       if (c.seen !== this.stepNo) {
@@ -465,7 +470,7 @@ export class PhysicsWorld {
    */
   rayCast(origin: Vector3, direction: Vector3, maxDistance: number, ignore?: (node: Node3D) => boolean): RayHit | null {
     const dir = direction.clone().normalize();
-    if (dir.lengthSq() === 0) return null;
+    if (this.disposed || dir.lengthSq() === 0) return null;
     const ray = new this.R.Ray(origin, dir);
     const pred = ignore
       ? (col: RAPIER.Collider): boolean => {
@@ -487,9 +492,11 @@ export class PhysicsWorld {
   }
 
   dispose(): void {
+    if (this.disposed) return;
     for (const b of [...this.bodies]) this.removeBody(b);
     for (const c of [...this.controllers]) this.removeController(c);
     this.events.free();
     this.world.free();
+    this.disposed = true;
   }
 }

@@ -59,11 +59,12 @@ export class Scene3D extends Node3D implements SceneLink {
     if (!R && !options.noPhysics) log.warn('Scene3D', 'physics not loaded: scene has no physics world');
     this.physics = R ? new PhysicsWorld(R, STEP_MS / 1000) : null;
     const c = options.clock ?? engineClock;
+    // A scene destroyed from a callback still has its later phases queued in that step.
     this.unhook.push(
-      c.addPhase(Phase.Scripts, () => this.updateScripts()),
-      c.addPhase(Phase.Physics, () => this.physics?.step()),
-      c.addPhase(Phase.Contacts, () => this.physics?.deliverContacts()),
-      c.addPhase(Phase.Animators, (ms) => this.updateAnimators(ms)),
+      c.addPhase(Phase.Scripts, () => this.destroyed || this.updateScripts()),
+      c.addPhase(Phase.Physics, () => this.destroyed || this.physics?.step()),
+      c.addPhase(Phase.Contacts, () => this.destroyed || this.physics?.deliverContacts()),
+      c.addPhase(Phase.Animators, (ms) => this.destroyed || this.updateAnimators(ms)),
     );
   }
 

@@ -187,6 +187,34 @@ describe('contacts', () => {
   });
 });
 
+describe('leaving mid-step', () => {
+  it.each([
+    ['a trigger callback', 'contact'],
+    ['a script update, before the physics of that step', 'update'],
+  ])('survives a scene destroyed from %s, with no further calls', async (_label, from) => {
+    const { s, player, cc } = await corridor();
+    box(s, 'exit', [1, 3, 3], [1, 1.5, 0], true);
+    let calls = 0;
+    let entered = false;
+    class Leave extends Script3D {
+      override onTriggerEnter(): void {
+        calls++;
+        entered = true;
+        if (from === 'contact') s.destroy();
+      }
+      override onUpdate(): void {
+        if (entered && from === 'update') s.destroy();
+      }
+    }
+    player.addComponent(Leave);
+    cc.move(new Vector3(0.04, 0, 0));
+    clock.step(60);
+    expect(calls).toBe(1);
+    expect(s.destroyed).toBe(true);
+    expect(player.destroyed).toBe(true);
+  });
+});
+
 describe('bodies', () => {
   it.each([
     ['world gravity', null, true],
