@@ -28,6 +28,8 @@ export default defineConfig(({ mode }) => ({
     chunkSizeWarningLimit: 4000,
     rollupOptions: {
       input: { index: resolve(__dirname, 'index.html'), ...(mode === 'test' ? testPages() : {}) },
+      // Browser tests read window class names through the test hook.
+      output: mode === 'test' ? { keepNames: true } : {},
     },
   },
   test: {

@@ -16,6 +16,8 @@ export class CoinLabel extends UILabel {
   }
 
   override onConstruct(): void {
+    // Its parts take no taps; the whole counter does.
+    this.opaque = true;
     EventMgr.On(GameConst.MVC_CASH_CHANGE, this, this.onCashChange);
     this.onClick(this, this.onTap);
     this.onCashChange();

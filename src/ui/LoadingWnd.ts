@@ -47,6 +47,11 @@ export class LoadingWnd extends BaseWnd {
     v.m_zxBtn.onClick(this, this.onZxClick);
     v.m_page.selectedIndex = 1;
     v.m_platform.selectedIndex = PlatMgr.PLATFORM;
+    // The start page keeps the loading view's credits and age rating on screen.
+    const ads = PlatMgr.AdSdk;
+    v.m_kp.m_author.text = ads?.author ?? '';
+    v.m_kp.m_authorId.text = ads?.authorId ?? '';
+    if (ads?.age && v.m_age.hasPage(ads.age)) v.m_age.selectedPage = ads.age;
     v.m_hwLogin.m_loginBtn.onClick(this, this.onSuccess);
     v.m_hwLogin.m_outBtn.onClick(null, () => NativeBridge.finishapp());
   }

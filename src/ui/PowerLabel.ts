@@ -16,6 +16,8 @@ export class PowerLabel extends UILabel {
   }
 
   override onConstruct(): void {
+    // Its parts take no taps; the whole counter does.
+    this.opaque = true;
     // A start takes power through usePower, a reward or purchase sets it: both must show.
     EventMgr.On(GameConst.MVC_POWER, this, this.onCashChange);
     EventMgr.On(GameConst.MVC_POWER_USE, this, this.onCashChange);

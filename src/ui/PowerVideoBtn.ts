@@ -18,6 +18,8 @@ export class PowerVideoBtn extends UILabel {
   }
 
   override onConstruct(): void {
+    // Its parts take no taps; the whole counter does.
+    this.opaque = true;
     EventMgr.On(GameConst.MVC_POWER_USE, this, this.onCashChange);
     EventMgr.On(GameConst.MVC_POWER, this, this.onCashChange);
     this.onClick(this, this.onTap);
