@@ -9,12 +9,14 @@ function hasColor(m: Material): m is Colored {
 
 /**
  * A node that draws one geometry with one material. Colour and alpha are logical values: what
- * the game writes reads back unchanged.
+ * the game writes reads back unchanged. Materials are shared between nodes until a node changes
+ * its colour or alpha, which first gives it a material of its own.
  */
 export class MeshNode extends Node3D {
   declare readonly object: Mesh;
   private _color: number | null = null;
   private _alpha: number | null = null;
+  private ownsMaterial = false;
 
   constructor(geometry: BufferGeometry, material: Material, name = '') {
     super(new Mesh(geometry, material), name);
@@ -30,11 +32,15 @@ export class MeshNode extends Node3D {
 
   set material(m: Material) {
     this.object.material = m;
+    this.ownsMaterial = false;
   }
 
-  /** Gives this node a material of its own, so colour and alpha changes touch no other node. */
+  /** Gives this node a material of its own, so changes to it touch no other node. */
   ownMaterial(): this {
-    this.object.material = this.material.clone();
+    if (!this.ownsMaterial) {
+      this.object.material = this.material.clone();
+      this.ownsMaterial = true;
+    }
     return this;
   }
 
@@ -47,7 +53,7 @@ export class MeshNode extends Node3D {
 
   set color(hex: number) {
     this._color = hex;
-    const m = this.material;
+    const m = this.ownMaterial().material;
     if (hasColor(m)) m.color.setHex(hex);
   }
 
@@ -58,7 +64,7 @@ export class MeshNode extends Node3D {
 
   set alpha(v: number) {
     this._alpha = v;
-    const m = this.material;
+    const m = this.ownMaterial().material;
     m.opacity = Math.min(1, Math.max(0, v));
     const transparent = m.opacity < 1;
     if (m.transparent !== transparent) {
@@ -70,7 +76,7 @@ export class MeshNode extends Node3D {
   protected override cloneSelf(cloneMaterials: boolean): Node3D {
     const n = new MeshNode(this.geometry, this.material);
     n.object.copy(this.object, false);
-    if (cloneMaterials) n.object.material = this.material.clone();
+    if (cloneMaterials) n.ownMaterial();
     n._color = this._color;
     n._alpha = this._alpha;
     return n;

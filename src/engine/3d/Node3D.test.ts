@@ -249,6 +249,21 @@ describe('clone', () => {
     expect(own.material).not.toBe(material);
   });
 
+  it('changes colour and alpha of one mesh without touching others that shared its material', () => {
+    const material = new MeshBasicMaterial({ color: 0x808080 });
+    const geo = new BoxGeometry(1, 1, 1);
+    const a = createMesh(geo, material, 'a');
+    const b = createMesh(geo, material, 'b');
+    a.alpha = 0.5;
+    a.color = 0xff0000;
+    expect([a.alpha, a.color]).toEqual([0.5, 0xff0000]);
+    expect(a.material.transparent).toBe(true);
+    expect(b.material).toBe(material);
+    expect([b.alpha, b.color, material.transparent]).toEqual([1, 0x808080, false]);
+    a.alpha = a.alpha + 0.01;
+    expect(a.alpha).toBe(0.51);
+  });
+
   it('gives the clone no scripts of the original', () => {
     const n = createNode('n');
     n.addComponent(Counter);
