@@ -20,6 +20,7 @@ import type * as Engine3D from '../engine/3d';
 import type { Node3D, Scene3D, RGB, Script3D, ScriptClass, Vector3 } from '../engine/3d';
 import type { ArriveEvent, ChooseEvent, RoleChoiceEvent, TriggleEvent } from '../app/GameEvents';
 import type { WndClass } from '../ui/WndMgr';
+import type { GameViewComp } from '../ui/bind/game/GameViewComp';
 
 /** What the scenarios call on the player controller ("leader"'s RoleScript). */
 export interface RoleControl {
@@ -114,6 +115,8 @@ export interface GameFrame {
   ElevatorZ: Node3D | null;
   Elevator_Z: Node3D | null;
 
+  /** The in-game view (HUD, fade panel, question panel) for scenario-specific HUD work. */
+  readonly gameView: GameViewComp | null;
   readonly scene3D: Scene3D | null;
   readonly leader: Node3D | null;
   readonly roleScript: RoleControl | null;
@@ -152,12 +155,16 @@ export interface GameFrame {
 
 /** A scenario's rules for one window: made once, kept across the runs of the reused window. */
 export interface ScenarioRules {
-  /** At every opening, right after the frame's reset and before anything has loaded. */
+  /** At every opening, right after the frame's reset and before anything has loaded (at the first opening, as soon as the rules are made). */
   onShow?(): void;
+  /** The base scene and the player are in; the prefab starts loading right after. */
+  onBaseLoaded?(): void;
   /** The prefab instance is in the scene (active, player placed nowhere yet). End with `frame.setLoading(false)`. */
   setup(root: Node3D): void;
   /** Every frame while playing (after the frame's own movement and effects). */
   update?(): void;
+  /** The use button was pressed, before the pick; return true to end the press there. */
+  onUsePress?(): boolean;
   /** The use button hit `hit`; return true to stop there (no generic use rules). */
   onUse?(hit: Node3D): boolean;
   /** After a watched video: `inSafe` is already set for 1000 ms. */

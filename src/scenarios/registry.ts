@@ -38,15 +38,27 @@ export function loadScenarios(): Promise<ScenarioDef[]> {
   return allDefs;
 }
 
+const added: ScenarioDef[] = [];
+
+/** Adds a scenario that lives outside the scenario folders; it wins over a folder of the same scene. */
+export function addScenario(def: ScenarioDef): void {
+  const i = added.findIndex((d) => d.scene === def.scene);
+  if (i >= 0) added.splice(i, 1);
+  added.push(def);
+}
+
 /** The scenario of scene number `scene`, or null when none is built. */
 export async function scenarioFor(scene: number): Promise<ScenarioDef | null> {
+  const own = added.find((d) => d.scene === scene);
+  if (own) return own;
   const defs = await loadScenarios();
   return defs.find((d) => d.scene === scene) ?? null;
 }
 
 /** The scene numbers that have a scenario, for the home screen and tests. */
 export async function scenarioScenes(): Promise<number[]> {
-  return (await loadScenarios()).map((d) => d.scene);
+  const scenes = new Set([...(await loadScenarios()).map((d) => d.scene), ...added.map((d) => d.scene)]);
+  return [...scenes].sort((a, b) => a - b);
 }
 
 let registered = false;
@@ -64,15 +76,22 @@ export function registerContent(): void {
     await e3d.initPhysics();
     return new e3d.Prefab(basePath, () => base.buildBaseScene(e3d));
   });
-  for (const [scene, key] of Object.entries(GameConst.sceneKeys)) {
-    const path = GameConst.prefeb[key];
-    if (!path) continue;
-    loader.register(path, async () => {
-      const def = await scenarioFor(Number(scene));
-      if (!def || def.key !== key) throw new Error(`no scenario for ${key}`);
-      const e3d = await import('../engine/3d');
-      await e3d.initPhysics();
-      return new e3d.Prefab(path, () => def.buildPrefab(e3d));
-    });
-  }
+  for (const [scene, key] of Object.entries(GameConst.sceneKeys)) registerPrefabOf(Number(scene), key);
+}
+
+/** Makes the prefab of `key` loadable; its scenario module loads with it. */
+export function registerPrefabOf(scene: number, key: string): void {
+  const path = prefabPath(key);
+  loader.register(path, async () => {
+    const def = await scenarioFor(scene);
+    if (!def || def.key !== key) throw new Error(`no scenario for ${key}`);
+    const e3d = await import('../engine/3d');
+    await e3d.initPhysics();
+    return new e3d.Prefab(path, () => def.buildPrefab(e3d));
+  });
+}
+
+/** The loader path of a scenario key's prefab. */
+export function prefabPath(key: string): string {
+  return GameConst.prefeb[key] ?? GameConst.get3dPath(`${key}.lh`);
 }
