@@ -13,7 +13,8 @@ import { SceneOps, SceneOpsHost } from './SceneOps';
 import { makeWorld, TestWorld } from './testing/world';
 
 let w: TestWorld;
-let host: SceneOpsHost;
+type Host = Omit<SceneOpsHost, 'scene3D'> & { scene3D: SceneOpsHost['scene3D'] };
+let host: Host;
 let ops: SceneOps;
 let sounds: string[];
 
