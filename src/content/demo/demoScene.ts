@@ -1,5 +1,5 @@
 import { capsuleShape, createCamera, createLight, createNode, registerPrefab, Scene3D, Vector3 } from '../../engine/3d';
-import { ceilingLamp, door, Flicker, humanoid, Palette, PlaceBuilder, poster, sign, surface, glow } from '../kit';
+import { ceilingLamp, door, Flicker, humanoid, nightView, Palette, PlaceBuilder, poster, sign, surface } from '../kit';
 import { Patrol } from './Patrol';
 
 export const DEMO_SCENE_PATH = 'scene/demo-corridor';
@@ -34,7 +34,6 @@ export function buildDemoScene(): Scene3D {
     const z0 = Math.min(NEAR, wz + 3);
     const z1 = Math.max(FAR, wz - 3);
     b.wallWithOpening(x0, z0, x0, z1, HEIGHT, 0.2, wall, { at: z0 - wz, width: 1.4, height: 1.1, sill: 1 });
-    b.box([0.05, 1.1, 1.4], [x0 - 0.25, 1.55, wz], glow(0x0b1630, 0.5));
     b.box([0.08, 0.08, 1.5], [x0 + 0.02, 1.0, wz], surface(Palette.wood));
   }
   b.wall(x1, NEAR, x1, FAR, HEIGHT, 0.2, wall);
@@ -51,6 +50,12 @@ export function buildDemoScene(): Scene3D {
   b.wall(1.5, FAR, 1.5, FAR - 3, HEIGHT, 0.2, surface(0x0a0a0a));
   b.wall(-1.5, FAR - 3, 1.5, FAR - 3, HEIGHT, 0.2, surface(0x0a0a0a));
   scene.addChild(b.build());
+  const views = scene.addChild(createNode('windows'));
+  WINDOWS.forEach((wz, i) => {
+    const v = views.addChild(nightView({ width: 1.4, height: 1.1, seed: i + 3, moon: i === 0 }, `window${i}`));
+    v.setLocalPosition(x0 - 0.22, 1.55, wz);
+    v.rotationY = 90;
+  });
 
   const lamps = scene.addChild(createNode('lamps'));
   [-2, -8, -14, -20].forEach((z, i) => {

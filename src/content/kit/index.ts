@@ -15,6 +15,8 @@ export { Flicker } from './Flicker';
 export { SignNode } from './SignNode';
 export type { SignOptions } from './SignNode';
 export { sign, poster } from './signs';
+export { nightView } from './nightView';
+export type { NightViewOptions } from './nightView';
 export { humanoid, humanoidClips, HumanoidState } from './humanoid';
 export type { HumanoidOptions } from './humanoid';
 export { countDraws } from './countDraws';
