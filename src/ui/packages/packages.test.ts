@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { UIComponent, UIFactory, UIPackages, validatePackage } from '../../uikit';
+import { UIComponent, UIFactory, UIList, UIPackages, validatePackage } from '../../uikit';
 import type { PackageData } from '../../uikit';
 import { floor13ItemIds, gamePackage } from './Game.pkg';
 import { loadingPackage } from './Loading.pkg';
@@ -60,5 +60,35 @@ describe('home screen taps', () => {
     page.selectedIndex = 0;
     const modes = v.getChild('modes') as UIComponent;
     expect(v.hitTest(x, y)).toBe(modes.getChild(btn));
+  });
+});
+
+describe('parts that take taps without being buttons', () => {
+  const hitAt = (comp: string, x: number, y: number, prepare?: (v: UIComponent) => void): string => {
+    UIPackages.add(gamePackage);
+    const v = UIFactory.create('Game', comp)!;
+    prepare?.(v);
+    let hit = v.hitTest(x, y);
+    while (hit && hit.parent !== v && hit.parent) hit = hit.parent;
+    return hit?.name ?? '';
+  };
+
+  it.each([
+    ['Home', 720, 52, 'coinLabel'],
+    ['Home', 900, 52, 'powerLabel'],
+    ['Power', 240, 408, 'coinLabel'],
+    ['GameTips', 1150, 52, 'powerVideo'],
+  ])('%s: a tap at (%i, %i) lands on %s', (comp, x, y, name) => {
+    expect(hitAt(comp, x, y)).toBe(name);
+  });
+
+  it('an answer option is hit anywhere on its plate', () => {
+    UIPackages.add(gamePackage);
+    const dlg = UIFactory.create('Game', 'GaokaoModel')!;
+    const list = dlg.getChild('list') as UIList;
+    list.numItems = 4;
+    const item = list.children[3];
+    const hit = dlg.hitTest(list.x + item.x + item.width - 8, list.y + item.y + item.height / 2);
+    expect(hit).toBe(item);
   });
 });

@@ -39,6 +39,8 @@ const gameCheckBtn: ComponentData = {
   width: 240,
   height: 80,
   extension: 'label',
+  // The whole option takes the tap that ticks it.
+  opaque: true,
   controllers: [{ name: 'check', pages: ['off', 'on'] }],
   children: [
     graph('bg', 0, 0, 240, 80, 'rgba(10,14,13,0.9)', { radius: 10, lineSize: 2, lineColor: '#34463d', touchable: false }),

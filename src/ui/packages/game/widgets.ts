@@ -9,6 +9,8 @@ function counter(id: string, name: string, icon: string, badge: string, width: n
     width,
     height: 48,
     extension: 'label',
+    // Tapped to open the power window.
+    opaque: true,
     children: [
       graph('bg', 18, 6, width - 22, 36, 'rgba(0,0,0,0.6)', { radius: 18, lineSize: 1, lineColor: '#3c4d44', touchable: false }),
       image('icon', icon, 2, 4, 40, 40),
@@ -39,6 +41,7 @@ export const widgets: ComponentData[] = [
     width: 200,
     height: 48,
     extension: 'label',
+    opaque: true,
     children: [
       graph('bg', 18, 6, 178, 36, 'rgba(0,0,0,0.6)', { radius: 18, lineSize: 1, lineColor: '#6fbf5a', touchable: false }),
       image('icon', 'bolt', 2, 4, 40, 40),
