@@ -73,10 +73,8 @@ export class HomeWnd extends BaseWnd {
     PlatMgr.AdSdk?.showLoopBanner();
     PlatMgr.AdSdk?.showLoopNative();
     const list = v.m_modes;
-    for (let n = 1; n <= list.numChildren; n++) {
-      const btn = list.getChild(`m_btn${n}`) ?? list.getChildAt(n - 1);
-      btn?.onClick(this, this.onSceneClick, [n]);
-    }
+    const members = list as unknown as Partial<Record<string, UIObject>>;
+    for (let n = 1; n <= list.numChildren; n++) members[`m_btn${n}`]?.onClick(this, this.onSceneClick, [n]);
   }
 
   private closeChoices(): void {
