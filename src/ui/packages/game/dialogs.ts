@@ -171,7 +171,7 @@ const powerComp: ComponentData = {
   controllers: [{ name: 'flag', pages: ['coin', 'power'] }],
   children: [
     image('bg', 'panelPower', 0, 0, 640, 470),
-    text('head', 0, 30, 640, 44, '获取金币', style(32, { align: 'center', bold: true, letterSpacing: 6 }), { gears: [power('获取金币', '体力不足')] }),
+    text('head', 0, 30, 640, 44, '获取金币', style(32, { align: 'center', bold: true, letterSpacing: 6 }), { gears: [power('获取金币', '获取体力')] }),
     {
       kind: 'loader',
       name: 'icon',
@@ -183,9 +183,7 @@ const powerComp: ComponentData = {
       touchable: false,
       gears: [{ type: 'icon', controller: 'flag', values: { coin: gameImageURL('coinBig'), power: gameImageURL('boltBig') } }],
     },
-    text('body', 190, 100, 400, 56, '', style(20, { valign: 'middle', color: palette.pale, lineHeight: 1.4 }), {
-      gears: [power('观看一段视频，即可免费获得：', '体力用完了。观看一段视频，即可免费获得：')],
-    }),
+    text('body', 190, 100, 400, 56, '观看一段视频，即可免费获得：', style(20, { valign: 'middle', color: palette.pale, lineHeight: 1.4 })),
     text('amount', 190, 156, 400, 52, '500 金币', style(38, { valign: 'middle', bold: true, color: '#e2c25c', wrap: false }), {
       gears: [power('500 金币', '10 体力'), { type: 'color', controller: 'flag', values: { coin: '#e2c25c', power: '#a6e87a' } }],
     }),
