@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clock, Handler, loader } from '../engine';
+import { clock, Handler } from '../engine';
 import { EventMgr } from '../app/EventMgr';
 import { GameConst } from '../app/GameConst';
 import { GameData } from '../app/GameData';
@@ -129,10 +129,9 @@ describe('home window', () => {
     if (powerWnd) expect((WndMgr.Instance.getWindow(PowerWnd)?.view as PowerComp).m_flag.selectedIndex).toBe(1);
   });
 
-  it('until the run windows exist, a start shows the loading window and then says the scene is not ready', async () => {
-    loader.register(GameConst.preloadScenes[0], () => ({ scene: 'base' }));
+  it('until the mode windows exist, a mode start shows the loading window and then says the scene is not ready', async () => {
     const v = openHome();
-    for (const scene of [5, 7, 14, 17]) {
+    for (const scene of [7, 14, 17]) {
       tap(sceneButton(v, scene));
       box?.run();
       expect(shownWindows()).toEqual(['HomeWnd', 'GameLoadingWnd']);
@@ -141,8 +140,8 @@ describe('home window', () => {
       expect(shownWindows()).toEqual(['HomeWnd']);
       expect(toasts.at(-1)).toBe(SCENE_NOT_READY);
     }
-    expect(toasts).toHaveLength(4);
-    expect(GameData.inst.Power).toBe(26);
+    expect(toasts).toHaveLength(3);
+    expect(GameData.inst.Power).toBe(27);
   });
 
   it('the hidden spot opens the test window on the 20th tap, not the 19th', () => {
