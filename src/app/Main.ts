@@ -9,6 +9,7 @@ import { PowerLabel } from '../ui/PowerLabel';
 import { PowerVideoBtn } from '../ui/PowerVideoBtn';
 import { WndMgr } from '../ui/WndMgr';
 import { LoadingMgr } from '../ui/LoadingMgr';
+import { registerContent } from '../scenarios/registry';
 import { GameData } from './GameData';
 import { GAME_PACKAGE_PATH } from './packagePaths';
 
@@ -48,6 +49,8 @@ export class Main {
     UIFactory.register(CoinLabel.URL, CoinLabel);
     UIFactory.register(PowerLabel.URL, PowerLabel);
     UIFactory.register(PowerVideoBtn.URL, PowerVideoBtn);
+    // The 3D scenes become loadable by path; nothing of them loads yet.
+    registerContent();
     WndMgr.Instance.openWindow(HomeWnd);
   }
 }

@@ -2,12 +2,15 @@ import { clock, seedRandom } from '../engine';
 import { WndMgr } from '../ui/WndMgr';
 import { GameConst } from './GameConst';
 import { GameData, GameSaveData } from './GameData';
+import { runSnapshot, RunSnapshot } from '../game/RunProbe';
 
 /** What browser tests read of the running game. */
 export interface GameSnapshot {
   windows: string[];
   scene: number;
   save: GameSaveData;
+  /** The 3D run of the in-game window, null before its first opening. */
+  run: RunSnapshot | null;
 }
 
 export interface TestHooks {
@@ -24,6 +27,7 @@ export function installTestHooks(target: Record<string, unknown> = globalThis as
       windows: WndMgr.Instance.openList.map((w) => w.constructor.name),
       scene: GameConst.gameScene,
       save: structuredClone(GameData.inst.gameData),
+      run: runSnapshot(),
     }),
     seed: (n) => seedRandom(n),
     speed: (k) => {

@@ -3,6 +3,7 @@ import type { LoadingOpenData } from './GameLoadingWnd';
 import { GameLoadingWnd } from './GameLoadingWnd';
 import { TipsMgr } from './TipsMgr';
 import { WndMgr } from './WndMgr';
+import { GameWnd } from '../game/GameWnd';
 
 /**
  * The run windows (the in-game window and the three extra modes) are not in the game yet:
@@ -16,7 +17,7 @@ function notReady(): void {
 }
 
 export function openGameWnd(): void {
-  notReady();
+  WndMgr.Instance.openWindow(GameWnd);
 }
 
 export function openPhoneVideoWnd(): void {
