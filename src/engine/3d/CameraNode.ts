@@ -16,7 +16,7 @@ export class CameraNode extends Node3D {
   declare readonly object: PerspectiveCamera;
   viewportWidth = DESIGN_WIDTH;
   viewportHeight = DESIGN_HEIGHT;
-  /** Lower values draw first when several cameras would draw; the scene uses the latest active one. */
+  /** When it last became active in its scene: the scene draws through the latest one. */
   activationStamp = 0;
 
   constructor(options: CameraOptions = {}, name = '') {
