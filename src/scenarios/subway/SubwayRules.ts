@@ -105,7 +105,7 @@ export class SubwayRules implements ScenarioRules {
     placeAt(f.leader, n.start);
     f.roleScript?.setLoopTriggers(n.end, n.startTrigger, n.restart);
     if (this.guided) {
-      if (f.view) f.view.m_gameUI.m_run.visible = false;
+      if (f.gameView) f.gameView.m_gameUI.m_run.visible = false;
       timer.once(1000, f.owner, this.openGuide);
     } else {
       this.makeSubwayERR(0);

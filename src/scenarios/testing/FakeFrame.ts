@@ -98,7 +98,7 @@ export class FakeFrame implements GameFrame {
   lastElevator: Node3D | null = null;
   ElevatorZ: Node3D | null = null;
   Elevator_Z: Node3D | null = null;
-  readonly view = null;
+  readonly gameView = null;
   readonly scene3D: Scene3D;
   readonly leader: Node3D;
   readonly role = new FakeRole();
