@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import { clock, setLogSink, storage } from '../../engine';
+import { clock, setLogSink, storage, timer } from '../../engine';
 import { EventMgr } from '../../app/EventMgr';
 import { GameConst } from '../../app/GameConst';
 import { GameData } from '../../app/GameData';
@@ -29,7 +29,11 @@ export const toasts: string[] = [];
 export function resetShell(): ScriptedAds {
   setLogSink(() => undefined);
   const mgr = WndMgr.Instance;
-  for (const w of [...mgr.openList]) clock.resume(w);
+  for (const w of [...mgr.openList, ...mgr.noDisposeList]) {
+    clock.resume(w);
+    // closeAll disposes without the hide hook: frame loops would go on without a view.
+    timer.clearAll(w);
+  }
   mgr.closeAll();
   // Windows made by earlier tests must not hear this test's events.
   for (const name of [GameConst.MVC_GAME_EXIT, GameConst.MVC_CASH_CHANGE, GameConst.MVC_POWER, GameConst.MVC_POWER_USE, EventMgr.HWSDKinitsuccess, EventMgr.HWSDKinitfail]) EventMgr.offAll(name);
