@@ -85,18 +85,18 @@ const privacyDialog: ComponentData = {
   id: 'n7w1o',
   name: 'PrivacyDialog',
   width: 760,
-  height: 560,
+  height: 500,
   controllers: [
     { name: 'platformPage', pages: platformPages },
     { name: 'state', pages: ['ask', 'read'] },
   ],
   children: [
-    image('bg', 'panel', 0, 0, 760, 560),
+    image('bg', 'panel', 0, 0, 760, 500),
     text('title', 0, 28, 760, 44, '用户协议与隐私政策', style(30, { align: 'center', bold: true, letterSpacing: 4 })),
-    use('component', 'ys', 'ysComp', 40, 88, 680, 310),
-    use('button', 'okBtn', 'BtnOk', 250, 428, 260, 64, { text: '同意并继续' }),
-    text('hint', 40, 400, 680, 24, '点击“同意并继续”，即表示您已阅读并同意以上条款', style(14, { align: 'center', color: palette.sick, shadow: 'none' })),
-    use('button', 'Btnno', 'BtnNo', 300, 502, 160, 40, { text: '不同意' }),
+    use('component', 'ys', 'ysComp', 40, 88, 680, 244),
+    use('button', 'okBtn', 'BtnOk', 250, 370, 260, 64, { text: '同意并继续' }),
+    text('hint', 40, 338, 680, 24, '点击“同意并继续”，即表示您已阅读并同意以上条款', style(14, { align: 'center', color: palette.sick, shadow: 'none' })),
+    use('button', 'Btnno', 'BtnNo', 300, 442, 160, 40, { text: '不同意' }),
   ],
 };
 
@@ -104,11 +104,11 @@ const ysComp: ComponentData = {
   id: 'n7w1p',
   name: 'ysComp',
   width: 680,
-  height: 310,
+  height: 244,
   controllers: [{ name: 'platformPage', pages: platformPages }],
   children: [
-    text('content', 20, 14, 640, 284, PRIVACY_TEXT, style(16, { color: palette.pale, lineHeight: 1.5, shadow: 'none' })),
-    graph('rim', 0, 0, 680, 310, 'rgba(0,0,0,0.35)', { radius: 8, lineSize: 1, lineColor: '#2d3a33', touchable: false, alpha: 0.9 }),
+    text('content', 20, 12, 640, 222, PRIVACY_TEXT, style(16, { color: palette.pale, lineHeight: 1.5, shadow: 'none' })),
+    graph('rim', 0, 0, 680, 244, 'rgba(0,0,0,0.35)', { radius: 8, lineSize: 1, lineColor: '#2d3a33', touchable: false, alpha: 0.9 }),
   ],
 };
 
@@ -190,7 +190,7 @@ export const loadingPackage: PackageData = {
     svgImage('n7w2d', 'age12', 96, 120, ageBadge('12+', '#2f6f9f')),
     svgImage('n7w2e', 'age16', 96, 120, ageBadge('16+', '#c07a1e')),
     svgImage('n7w2f', 'age18', 96, 120, ageBadge('18+', '#a3302a')),
-    svgImage('n7w2g', 'panel', 760, 560, panelSkin(760, 560)),
+    svgImage('n7w2g', 'panel', 760, 500, panelSkin(760, 500)),
     svgImage('n7w2h', 'panelSmall', 500, 300, panelSkin(500, 300)),
     plateSkin('n7w2i', 'skinStart', 300, 84, 'blood'),
     plateSkin('n7w2j', 'skinOk', 260, 64, 'blood'),
