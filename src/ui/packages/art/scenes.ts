@@ -221,13 +221,19 @@ export const sceneArt: Readonly<Record<number, string>> = {
   ),
   17: pic(
     's17',
-    vGrad('s17s', '#1a1214', '#050404') + glow('s17e', p.ember, 0.7),
-    `<rect width="${W}" height="${H}" fill="url(#s17s)"/><polygon points="92,100 100,4 128,4 136,100" fill="#1d1a19" stroke="#2e2826"/>` +
-      Array.from({ length: 8 }, (_, i) => `<path d="M${96 + i * 0.5},${96 - i * 12} L${132 - i * 0.5},${90 - i * 12}" stroke="#4a3f38" stroke-width="2"/>`).join('') +
-      `<rect x="108" y="0" width="12" height="6" fill="${p.lamp}" opacity="0.6"/>` +
-      `<ellipse cx="60" cy="86" rx="30" ry="14" fill="url(#s17e)"/><circle cx="52" cy="86" r="2.5" fill="${p.ember}"/><circle cx="66" cy="86" r="2.5" fill="${p.ember}"/>` +
-      figure(120, 42, 12, '#000') +
-      `<g stroke="#2a2424" stroke-width="1" opacity="0.6"><line x1="160" y1="0" x2="150" y2="100"/><line x1="190" y1="0" x2="200" y2="100"/></g>`,
+    vGrad('s17s', '#2a1012', '#060404') + glow('s17e', p.ember, 0.7) + vGrad('s17t', '#2a2624', '#141110'),
+    `<rect width="${W}" height="${H}" fill="url(#s17s)"/><circle cx="178" cy="20" r="10" fill="${p.ember}" opacity="0.35"/>` +
+      `<rect x="94" y="0" width="40" height="100" fill="url(#s17t)"/>` +
+      Array.from({ length: 9 }, (_, i) => {
+        const y = 96 - i * 11;
+        const left = i % 2 === 0;
+        return `<path d="M${left ? 88 : 140},${y} L${left ? 140 : 88},${y - 11}" stroke="#6a5a50" stroke-width="2.2"/>`;
+      }).join('') +
+      Array.from({ length: 5 }, (_, i) => `<rect x="${108 + (i % 2) * 8}" y="${10 + i * 18}" width="5" height="7" fill="${p.lamp}" opacity="${0.25 + (i % 3) * 0.2}"/>`).join('') +
+      figure(118, 31, 13, '#000') +
+      `<rect x="0" y="78" width="${W}" height="22" fill="#0a0606" opacity="0.85"/>` +
+      `<ellipse cx="114" cy="92" rx="60" ry="12" fill="url(#s17e)"/><circle cx="104" cy="90" r="2.5" fill="${p.ember}"/><circle cx="122" cy="90" r="2.5" fill="${p.ember}"/>` +
+      `<path d="M86,100 q6,-14 14,-10 M150,100 q-8,-14 -16,-10" stroke="#000" stroke-width="4" fill="none"/>`,
   ),
   18: pic(
     's18',
