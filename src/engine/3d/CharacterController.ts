@@ -1,8 +1,8 @@
 import { Vector3 } from 'three';
 import type RAPIER from '@dimforge/rapier3d-compat';
+import { ColliderOwner } from './ColliderOwner';
 import type { Node3D } from './Node3D';
-import { ColliderOwner, newColliderUid } from './PhysicsBody';
-import { capsuleShape, ColliderShape, copyShape } from './shapes';
+import { capsuleShape, ColliderShape } from './shapes';
 import type { PhysicsWorld } from './PhysicsWorld';
 
 export interface ControllerOptions {
@@ -21,37 +21,23 @@ export interface ControllerOptions {
  * changed; the controller adds its own gravity, climbs steps up to `stepHeight`, and slides
  * along walls. Sensors never block it. Writing the node's position teleports it.
  */
-export class CharacterController implements ColliderOwner {
-  readonly uid = newColliderUid();
-  readonly node: Node3D;
+export class CharacterController extends ColliderOwner {
   readonly sensor = false;
-  private readonly _shape: ColliderShape;
   private _stepHeight: number;
   private _slopeLimit: number;
   private readonly _gravity: Vector3;
   private readonly _move = new Vector3();
-  private _enabled = true;
-  private _disposed = false;
   /** Vertical speed from gravity and jumps, units per second. */
   verticalSpeed = 0;
   private _grounded = false;
   /** @internal */
-  rb: RAPIER.RigidBody | null = null;
-  collider: RAPIER.Collider | null = null;
   kcc: RAPIER.KinematicCharacterController | null = null;
-  world: PhysicsWorld | null = null;
-  syncStamp = 0;
 
   constructor(node: Node3D, options: ControllerOptions) {
-    this.node = node;
-    this._shape = copyShape(options.shape ?? capsuleShape(0.3, 1.6));
+    super(node, options.shape ?? capsuleShape(0.3, 1.6));
     this._stepHeight = options.stepHeight ?? 0.1;
     this._slopeLimit = options.slopeLimit ?? 60;
     this._gravity = options.gravity ? options.gravity.clone() : new Vector3(0, -9.8, 0);
-  }
-
-  get shape(): ColliderShape {
-    return copyShape(this._shape);
   }
 
   /** The displacement per step (a copy). */
@@ -114,31 +100,12 @@ export class CharacterController implements ColliderOwner {
     return this._move;
   }
 
-  get enabled(): boolean {
-    return this._enabled;
+  protected join(w: PhysicsWorld): void {
+    w.addController(this);
   }
 
-  set enabled(v: boolean) {
-    if (v === this._enabled) return;
-    this._enabled = v;
-    this.refresh();
-  }
-
-  /** @internal */
-  setWorld(world: PhysicsWorld | null): void {
-    if (world === this.world) return;
-    if (this.world) this.world.removeController(this);
-    this.world = world;
-    this.refresh();
-  }
-
-  /** @internal */
-  refresh(): void {
-    const w = this.world;
-    if (!w) return;
-    const want = !this._disposed && this._enabled && this.node.activeInHierarchy;
-    if (want && !this.rb) w.addController(this);
-    else if (!want && this.rb) w.removeController(this);
+  protected leave(w: PhysicsWorld): void {
+    w.removeController(this);
   }
 
   /** @internal */
@@ -152,12 +119,5 @@ export class CharacterController implements ColliderOwner {
     c._enabled = this._enabled;
     c._move.copy(this._move);
     return c;
-  }
-
-  /** @internal */
-  dispose(): void {
-    this._disposed = true;
-    this.world?.removeController(this);
-    this.world = null;
   }
 }

@@ -1,7 +1,7 @@
 import { Vector3 } from 'three';
-import type RAPIER from '@dimforge/rapier3d-compat';
+import { ColliderOwner } from './ColliderOwner';
 import type { Node3D } from './Node3D';
-import { ColliderShape, copyShape } from './shapes';
+import type { ColliderShape } from './shapes';
 import type { PhysicsWorld } from './PhysicsWorld';
 
 export type BodyType = 'static' | 'kinematic' | 'dynamic';
@@ -17,59 +17,28 @@ export interface BodyOptions {
   density?: number;
 }
 
-let nextUid = 1;
-
-/** A fresh id for a collider owner (pairs are keyed by these). */
-export function newColliderUid(): number {
-  return nextUid++;
-}
-
-/** Something that owns a collider in a physics world: a body or a character controller. */
-export interface ColliderOwner {
-  readonly uid: number;
-  readonly node: Node3D;
-  readonly sensor: boolean;
-}
-
 /**
  * A node's collider with its rigid body. It exists in the physics world only while the node is
  * active in a scene and the body is enabled.
  */
-export class PhysicsBody implements ColliderOwner {
-  readonly uid = newColliderUid();
-  readonly node: Node3D;
+export class PhysicsBody extends ColliderOwner {
   private _type: BodyType;
   readonly sensor: boolean;
   readonly friction: number;
   readonly restitution: number;
   readonly density: number;
-  private readonly _shape: ColliderShape;
-  private _enabled = true;
   private readonly _linVel = new Vector3();
   private readonly _angVel = new Vector3();
   private readonly _linearFactor = new Vector3(1, 1, 1);
   private _gravity: Vector3 | null = null;
-  private _disposed = false;
-  /** @internal Physics-side objects while in a world. */
-  rb: RAPIER.RigidBody | null = null;
-  collider: RAPIER.Collider | null = null;
-  world: PhysicsWorld | null = null;
-  /** @internal Transform stamp last pushed to or read from the physics side. */
-  syncStamp = 0;
 
   constructor(node: Node3D, options: BodyOptions) {
-    this.node = node;
+    super(node, options.shape);
     this._type = options.type ?? 'static';
     this.sensor = options.sensor ?? false;
     this.friction = options.friction ?? 0.5;
     this.restitution = options.restitution ?? 0;
     this.density = options.density ?? 1;
-    this._shape = copyShape(options.shape);
-  }
-
-  /** A copy of the collider shape (for a character controller of the same size, say). */
-  get shape(): ColliderShape {
-    return copyShape(this._shape);
   }
 
   get type(): BodyType {
@@ -88,16 +57,6 @@ export class PhysicsBody implements ColliderOwner {
 
   set isKinematic(v: boolean) {
     this.type = v ? 'kinematic' : 'dynamic';
-  }
-
-  get enabled(): boolean {
-    return this._enabled;
-  }
-
-  set enabled(v: boolean) {
-    if (v === this._enabled) return;
-    this._enabled = v;
-    this.refresh();
   }
 
   get linearVelocity(): Vector3 {
@@ -155,21 +114,12 @@ export class PhysicsBody implements ColliderOwner {
     this.rb?.applyImpulse(v, true);
   }
 
-  /** @internal */
-  setWorld(world: PhysicsWorld | null): void {
-    if (world === this.world) return;
-    if (this.world) this.world.removeBody(this);
-    this.world = world;
-    this.refresh();
+  protected join(w: PhysicsWorld): void {
+    w.addBody(this);
   }
 
-  /** @internal Adds or removes the physics side to match the node's state. */
-  refresh(): void {
-    const w = this.world;
-    if (!w) return;
-    const want = !this._disposed && this._enabled && this.node.activeInHierarchy;
-    if (want && !this.rb) w.addBody(this);
-    else if (!want && this.rb) w.removeBody(this);
+  protected leave(w: PhysicsWorld): void {
+    w.removeBody(this);
   }
 
   /** @internal */
@@ -188,12 +138,5 @@ export class PhysicsBody implements ColliderOwner {
     b._linVel.copy(this._linVel);
     b._angVel.copy(this._angVel);
     return b;
-  }
-
-  /** @internal */
-  dispose(): void {
-    this._disposed = true;
-    this.world?.removeBody(this);
-    this.world = null;
   }
 }

@@ -3,7 +3,8 @@ import type RAPIER from '@dimforge/rapier3d-compat';
 import { log } from '../log';
 import { currentTransformStamp, Node3D } from './Node3D';
 import type { Rapier } from './physicsRuntime';
-import type { ColliderOwner, PhysicsBody } from './PhysicsBody';
+import type { ColliderOwner } from './ColliderOwner';
+import type { PhysicsBody } from './PhysicsBody';
 import type { CharacterController } from './CharacterController';
 import type { ColliderShape } from './shapes';
 
