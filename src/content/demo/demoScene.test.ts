@@ -1,20 +1,18 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { clock } from '../../engine';
 import { CameraNode, initPhysics, loadScene, Scene3D } from '../../engine/3d';
 import { countDraws } from '../kit';
 import { buildDemoScene, DEMO_SCENE_PATH, registerDemoScene } from './demoScene';
+import { sceneFixture } from '../../engine/3d/testing/sceneFixture';
 
-const scenes: Scene3D[] = [];
-afterEach(() => {
-  for (const s of scenes.splice(0)) s.destroy();
-});
+const { keep } = sceneFixture();
 
 describe('demo corridor', () => {
   it('loads by its path with its named parts, under the draw budget', async () => {
     registerDemoScene();
     const s = await loadScene(DEMO_SCENE_PATH);
     expect(s).not.toBeNull();
-    scenes.push(s!);
+    keep(s!);
     for (const name of ['corridor', 'lamps', 'door', 'exitSign', 'walker', 'Camera']) expect(s!.getChildByName(name), name).not.toBeNull();
     expect(s!.activeCamera).toBeInstanceOf(CameraNode);
     expect(s!.fog).not.toBeNull();
@@ -23,8 +21,7 @@ describe('demo corridor', () => {
 
   it('has a figure that walks the corridor and turns back at the far mark', async () => {
     await initPhysics();
-    const s = buildDemoScene();
-    scenes.push(s);
+    const s = keep(buildDemoScene());
     const walker = s.getChildByName('walker')!;
     const model = walker.getChildAt(0)!;
     const z0 = walker.z;

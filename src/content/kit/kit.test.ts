@@ -1,17 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Box3 } from 'three';
 import { clock, seedRandom, setRandomSource } from '../../engine';
-import { createScene, LightNode, Node3D, Scene3D, Vector3 } from '../../engine/3d';
+import { LightNode, Node3D, Scene3D, Vector3 } from '../../engine/3d';
 import { ceilingLamp, countDraws, door, Flicker, humanoid, HumanoidState, PlaceBuilder, poster, sign, surface } from './index';
+import { sceneFixture } from '../../engine/3d/testing/sceneFixture';
 
-const scenes: Scene3D[] = [];
-async function scene(): Promise<Scene3D> {
-  const s = await createScene();
-  scenes.push(s);
-  return s;
-}
+const { scene } = sceneFixture();
 afterEach(() => {
-  for (const s of scenes.splice(0)) s.destroy();
   setRandomSource(null);
 });
 

@@ -1,20 +1,17 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AnimationClip, NumberKeyframeTrack } from 'three';
 import { clock } from '../index';
-import { createNode, createScene, Node3D, Scene3D } from './index';
+import { createNode, Node3D, Scene3D } from './index';
+import { sceneFixture } from './testing/sceneFixture';
 
-const scenes: Scene3D[] = [];
-afterEach(() => {
-  for (const s of scenes.splice(0)) s.destroy();
-});
+const { scene } = sceneFixture();
 
 /** A clip of `seconds` that swings the child "arm" about x. */
 const swing = (name: string, seconds: number): AnimationClip =>
   new AnimationClip(name, seconds, [new NumberKeyframeTrack('arm.rotation[x]', [0, seconds], [0, 1])]);
 
 async function figure(): Promise<{ s: Scene3D; body: Node3D; arm: Node3D }> {
-  const s = await createScene({ noPhysics: true });
-  scenes.push(s);
+  const s = await scene({ noPhysics: true });
   const body = s.addChild(createNode('figure'));
   const arm = body.addChild(createNode('arm'));
   const a = body.addAnimator();

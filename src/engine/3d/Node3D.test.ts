@@ -1,17 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { BoxGeometry, MeshBasicMaterial } from 'three';
 import { clock, EventDispatcher, timer, tweens } from '../index';
-import { boxShape, createMesh, createNode, createScene, Node3D, Scene3D, Script3D, Vector3 } from './index';
+import { boxShape, createMesh, createNode, Node3D, Scene3D, Script3D, Vector3 } from './index';
+import { sceneFixture } from './testing/sceneFixture';
 
-const scenes: Scene3D[] = [];
-async function scene(): Promise<Scene3D> {
-  const s = await createScene();
-  scenes.push(s);
-  return s;
-}
-afterEach(() => {
-  for (const s of scenes.splice(0)) s.destroy();
-});
+const { scene } = sceneFixture();
 
 class Counter extends Script3D {
   calls: string[] = [];

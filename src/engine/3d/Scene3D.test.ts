@@ -1,16 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Color, EquirectangularReflectionMapping, Texture } from 'three';
 import { clock, loader, setLogSink } from '../index';
-import { createCamera, createNode, createScene, loadPrefab, loadScene, registerPrefab, Scene3D, Script3D, Vector3 } from './index';
+import { createCamera, createNode, loadPrefab, loadScene, registerPrefab, Scene3D, Script3D, Vector3 } from './index';
+import { sceneFixture } from './testing/sceneFixture';
 
-const scenes: Scene3D[] = [];
-async function scene(): Promise<Scene3D> {
-  const s = await createScene();
-  scenes.push(s);
-  return s;
-}
+const { keep, scene } = sceneFixture();
 afterEach(() => {
-  for (const s of scenes.splice(0)) s.destroy();
   setLogSink(null);
 });
 
@@ -118,7 +113,7 @@ describe('prefab registry', () => {
     const s = await loadScene('scene/test-base');
     expect(s).toBeInstanceOf(Scene3D);
     expect(s?.physics).not.toBeNull();
-    if (s) scenes.push(s);
+    if (s) keep(s);
     setLogSink(() => undefined);
     expect(await loadScene('prefab/not-a-scene')).toBeNull();
     expect(await loadPrefab('prefab/never-registered')).toBeNull();

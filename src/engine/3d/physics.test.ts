@@ -1,12 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { clock } from '../index';
 import { BoxGeometry, MeshBasicMaterial, SphereGeometry } from 'three';
-import { boxShape, capsuleShape, CharacterController, ColliderShape, convexShape, createCamera, createMesh, createNode, createScene, meshShape, Node3D, Scene3D, Script3D, sphereShape, Vector3 } from './index';
+import { boxShape, capsuleShape, CharacterController, ColliderShape, convexShape, createCamera, createMesh, createNode, meshShape, Node3D, Scene3D, Script3D, sphereShape, Vector3 } from './index';
+import { sceneFixture } from './testing/sceneFixture';
 
-const scenes: Scene3D[] = [];
-afterEach(() => {
-  for (const s of scenes.splice(0)) s.destroy();
-});
+const { scene } = sceneFixture();
 
 /** Records every contact call; stays are collapsed so a run of them reads as one entry. */
 class Recorder extends Script3D {
@@ -42,8 +40,7 @@ function box(s: Scene3D, name: string, size: [number, number, number], at: [numb
 
 /** A floor, a wall at x = 5 and a player capsule standing at the origin (feet at y = 0). */
 async function corridor(): Promise<{ s: Scene3D; player: Node3D; cc: CharacterController; rec: Recorder }> {
-  const s = await createScene();
-  scenes.push(s);
+  const s = await scene();
   box(s, 'floor', [40, 1, 40], [0, -0.5, 0]);
   box(s, 'wall', [1, 3, 10], [5, 1.5, 0]);
   const player = s.addChild(createNode('leader'));
@@ -220,8 +217,7 @@ describe('bodies', () => {
     ['world gravity', null, true],
     ['zero gravity', new Vector3(0, 0, 0), false],
   ])('a dynamic body with %s', async (_label, gravity, falls) => {
-    const s = await createScene();
-    scenes.push(s);
+    const s = await scene();
     const n = s.addChild(createNode('n'));
     n.y = 5;
     const b = n.addBody({ shape: sphereShape(0.5), type: 'dynamic' });
@@ -231,8 +227,7 @@ describe('bodies', () => {
   });
 
   it('moves a dynamic body by its velocity only along axes its linear factor leaves free', async () => {
-    const s = await createScene();
-    scenes.push(s);
+    const s = await scene();
     const n = s.addChild(createNode('n'));
     const b = n.addBody({ shape: sphereShape(0.5), type: 'dynamic' });
     b.gravity = new Vector3(0, 0, 0);
@@ -244,8 +239,7 @@ describe('bodies', () => {
   });
 
   it('a disabled body leaves the world and comes back when enabled', async () => {
-    const s = await createScene();
-    scenes.push(s);
+    const s = await scene();
     const w = box(s, 'w', [1, 1, 1], [0, 0, 3]);
     clock.step(1);
     const cast = (): Node3D | undefined => s.physics?.rayCast(new Vector3(), new Vector3(0, 0, 1), 10)?.node;
@@ -258,8 +252,7 @@ describe('bodies', () => {
   });
 
   it('moves a static collider with its node', async () => {
-    const s = await createScene();
-    scenes.push(s);
+    const s = await scene();
     const door = box(s, 'door', [1, 1, 0.2], [0, 0, 3]);
     clock.step(1);
     door.x = 5;
@@ -277,8 +270,7 @@ describe('shapes from geometry', () => {
     ['a convex hull of a node, scaled by the node', (n) => convexShape(n), 2],
     ['a box scaled by the node', () => boxShape(2, 2, 2), 2],
   ])('%s', async (_label, make, scale) => {
-    const s = await createScene();
-    scenes.push(s);
+    const s = await scene();
     const n = s.addChild(createMesh(sphere, new MeshBasicMaterial(), 'ball'));
     n.z = 5;
     n.scaleX = n.scaleY = n.scaleZ = scale;
@@ -290,8 +282,7 @@ describe('shapes from geometry', () => {
   });
 
   it('builds a mesh shape from every mesh under a node, in the node space', async () => {
-    const s = await createScene();
-    scenes.push(s);
+    const s = await scene();
     const root = s.addChild(createNode('ramp'));
     root.x = 10;
     const part = root.addChild(createMesh(new BoxGeometry(1, 1, 1), new MeshBasicMaterial(), 'part'));
