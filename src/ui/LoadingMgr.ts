@@ -57,6 +57,14 @@ export class LoadingMgr {
     LoadingMgr.view = LoadingComp.createInstance();
     LoadingMgr.showView();
     timer.loop(PROGRESS_TICK_MS, LoadingMgr, LoadingMgr.ProgressLoop);
+    LoadingMgr.preload3D();
+  }
+
+  /** three and the physics engine arrive while the loading view stands, not in the first bundle. */
+  static preload3D(): void {
+    void import('../engine/3d')
+      .then((e3d) => e3d.initPhysics())
+      .catch((e: unknown) => log.warn('LoadingMgr', `3D layer not preloaded: ${e instanceof Error ? e.message : String(e)}`));
   }
 
   static showView(): void {
