@@ -6,9 +6,10 @@ import { WndMgr } from './WndMgr';
 import { GameWnd } from '../game/GameWnd';
 
 /**
- * The run windows (the in-game window and the three extra modes) are not in the game yet:
- * their starts go through the loading window and end with a word to the player. Each entry
- * gives way to the real window, its packages and its binder once they exist.
+ * Where the home and result windows hand over to a run's window. The three extra modes are
+ * not in the game yet: their starts go through the loading window and end with a word to the
+ * player. Each of their entries gives way to the mode's window, packages and binder once
+ * those exist.
  */
 export const SCENE_NOT_READY = '该场景正在建设中，敬请期待';
 
