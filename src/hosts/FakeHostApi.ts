@@ -1,7 +1,6 @@
 import type { AdRequest, HostAdError } from '../ads/HostAds';
 import type { HostApi, HostCallbacks, PlayerExtraInfo, SystemInfo } from '../platform/HostApi';
-import { FakeBannerAd } from './FakeBannerAd';
-import { FakeCustomAd } from './FakeCustomAd';
+import { FakeDisplayAd } from './FakeDisplayAd';
 import { FakeRewardedVideoAd } from './FakeRewardedVideoAd';
 
 /** A host failure: the error value and the host code passed as the second argument. */
@@ -64,8 +63,8 @@ const DEFAULTS: Required<Omit<FakeHostScript, 'failingAdIds' | 'noAds'>> = {
  */
 export class FakeHostApi {
   readonly calls: HostCall[] = [];
-  readonly banners: FakeBannerAd[] = [];
-  readonly customAds: FakeCustomAd[] = [];
+  readonly banners: FakeDisplayAd[] = [];
+  readonly customAds: FakeDisplayAd[] = [];
   readonly videos: FakeRewardedVideoAd[] = [];
   readonly showFns: Array<(res: unknown) => void> = [];
   readonly hideFns: Array<(res: unknown) => void> = [];
@@ -138,13 +137,13 @@ export class FakeHostApi {
     const noAds = new Set(script.noAds ?? []);
     if (!noAds.has('banner')) api.createBannerAd = (req) => {
       record('createBannerAd', req);
-      const ad = new FakeBannerAd(req, failure(req));
+      const ad = new FakeDisplayAd(req, failure(req));
       this.banners.push(ad);
       return ad;
     };
     if (!noAds.has('custom')) api.createCustomAd = (req) => {
       record('createCustomAd', req);
-      const ad = new FakeCustomAd(req, failure(req));
+      const ad = new FakeDisplayAd(req, failure(req));
       this.customAds.push(ad);
       return ad;
     };
