@@ -1,6 +1,2 @@
-/** Where a native ad is asked for; only `Other` is held back by the adapters' gates. */
-export enum NativeAdPlace {
-  Other = 0,
-  Pause = 1,
-  Result = 2,
-}
+// The place enum lives with the app's constants; ad code reaches it here.
+export { NativeAdPlace } from '../app/GameConst';

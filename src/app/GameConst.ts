@@ -7,6 +7,7 @@ export enum WindowType {
   FullScene = 2,
 }
 
+/** Where a native ad is asked for; only `Other` is held back by the adapters' gates. */
 export enum NativeAdPlace {
   Other = 0,
   Pause = 1,
