@@ -7,12 +7,12 @@ import { decodeAdConfig } from './AdConfigCodec';
 import { answer } from './CodeResult';
 import type { CodeResult, ResultFn } from './CodeResult';
 import type { AdHost, HostAdError, HostBannerAd, HostCustomAd, HostRewardedVideoAd, RewardCloseInfo, AdRequest } from './HostAds';
+import { NO_VIDEO_TIPS } from './adTexts';
 import type { IAdSdk } from './IAdSdk';
 import { NativeAdPlace } from './NativeAdPlace';
 import { isWorkDay, isWorkHour } from './WorkTime';
 
 export const AD_CONFIG_URL = 'res/ad.bin';
-export const NO_VIDEO_TIPS = '暂无视频，稍后再试！';
 const RELOAD_VIDEO_MS = 10000;
 /** Hosts below this platform version name an ad unit `posId`. */
 const ADUNIT_KEY_VERSION = 1051;

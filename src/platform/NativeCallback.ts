@@ -1,3 +1,4 @@
+import { NO_VIDEO_TIPS } from '../ads/adTexts';
 import { EventMgr } from '../app/EventMgr';
 import { log } from '../engine';
 import { TipsMgr } from '../ui/TipsMgr';
@@ -41,7 +42,6 @@ export interface NativeMessage {
 }
 
 const TAG = 'NativeCallback';
-export const NO_VIDEO_TIP = '暂无视频，稍后再试！';
 export const VIDEO_ERROR_TIP = '视频播放失败，请稍后再试！';
 
 type Action = (msg: NativeMessage) => void;
@@ -130,7 +130,7 @@ const BY_TYPE_AND_STATUS = new Map<string, Action>([
   [key(NativeMsgType.RewardAd, ADStatus.ADStatusSkip), answerVideo(1)],
   [key(NativeMsgType.RewardAd, ADStatus.ADStatusShowError), answerVideo(-1, VIDEO_ERROR_TIP)],
   [key(NativeMsgType.RewardAd, ADStatus.ADStatusShowClosed), hostCall('closeRewardVideoAd')],
-  [key(NativeMsgType.RewardAd, ADStatus.ADStatusNoAd), answerVideo(2, NO_VIDEO_TIP)],
+  [key(NativeMsgType.RewardAd, ADStatus.ADStatusNoAd), answerVideo(2, NO_VIDEO_TIPS)],
   [key(NativeMsgType.FullScreenAd, ADStatus.ADStatusLoadSuccess), hostCall('showFullScreenVideoAd')],
   [key(NativeMsgType.FullScreenAd, ADStatus.ADStatusVideoComplete), answerVideo(0)],
   [key(NativeMsgType.FullScreenAd, ADStatus.ADStatusSkip), answerVideo(1)],

@@ -3,7 +3,8 @@ import { EventMgr } from '../../app/EventMgr';
 import { setLogSink } from '../../engine';
 import { NativeBridge } from '../../platform/NativeBridge';
 import type { CodeResult } from '../../ads/CodeResult';
-import { NO_VIDEO_TIP, VIDEO_ERROR_TIP } from '../../platform/NativeCallback';
+import { NO_VIDEO_TIPS } from '../../ads/adTexts';
+import { VIDEO_ERROR_TIP } from '../../platform/NativeCallback';
 import { TipsMgr } from '../../ui/TipsMgr';
 import { NativeShell } from './NativeShell';
 import type { NativeShellScript, VideoOutcome } from './NativeShell';
@@ -54,7 +55,7 @@ describe('scripted native shell', () => {
   it.each<[VideoOutcome, number[], string[], string[]]>([
     ['reward', [0], [], ['loadRewardVideoAd', 'showRewardvideoAd', 'closeRewardVideoAd']],
     ['skip', [1], [], ['loadRewardVideoAd', 'showRewardvideoAd', 'closeRewardVideoAd']],
-    ['noAd', [2], [NO_VIDEO_TIP], ['loadRewardVideoAd']],
+    ['noAd', [2], [NO_VIDEO_TIPS], ['loadRewardVideoAd']],
     ['error', [-1], [VIDEO_ERROR_TIP], ['loadRewardVideoAd', 'showRewardvideoAd']],
     ['silent', [], [], ['loadRewardVideoAd']],
   ])('a rewarded video that ends with %s', async (video, codes, tips, methods) => {
