@@ -262,3 +262,78 @@ describe('use button', () => {
     expect(TestRules.made[0].calls.some((c) => c.startsWith('use:'))).toBe(false);
   });
 });
+
+describe('per-frame effects', () => {
+  function water(wnd: GameWnd, child: number, y: number): ReturnType<typeof createNode> {
+    const w = wnd.scene3D?.addChild(createNode('water'));
+    if (!w) throw new Error('no scene');
+    for (let i = 0; i <= child; i++) w.addChild(createNode(`w${i}`));
+    const level = w.getChildAt(child);
+    if (!level) throw new Error('no level');
+    level.y = y;
+    return level;
+  }
+
+  it('the hospital water rises 0.001 a frame and, past 1.3, opens the caught page and starts again at -1', async () => {
+    wnd = await openRun();
+    const level = water(wnd, 0, 1.295);
+    wnd.errwater = level.parent;
+    clock.step(5);
+    expect(level.y).toBeCloseTo(1.3, 6);
+    expect(tipsData()).toBeNull();
+    clock.step(2);
+    expect(tipsData()).toEqual({ flag: 2 });
+    expect(level.y).toBe(-1);
+  });
+
+  it('the subway water rises on its child 1 and keeps asking while above 1', async () => {
+    wnd = await openRun();
+    const level = water(wnd, 1, 0.999);
+    wnd.water = level.parent;
+    clock.step(3);
+    expect(tipsData()).toEqual({ flag: 2 });
+    expect(level.y).toBeGreaterThan(1);
+  });
+
+  it('nothing moves while the overlay is up or input is off', async () => {
+    wnd = await openRun();
+    const level = water(wnd, 0, 0);
+    wnd.errwater = level.parent;
+    const light = wnd.scene3D?.addChild(createNode('light')) ?? null;
+    wnd.errLight = light;
+    wnd.setLoading(true);
+    clock.step(30);
+    wnd.setLoading(false);
+    wnd.CanControl = false;
+    clock.step(30);
+    expect(level.y).toBe(0);
+    expect(light?.active).toBe(true);
+    wnd.CanControl = true;
+    clock.step(20);
+    expect(light?.active).toBe(false);
+    clock.step(20);
+    expect(light?.active).toBe(true);
+  });
+
+  it('railcar doors slide open within 4, stay between 4 and 5, and close beyond 5', async () => {
+    wnd = await openRun();
+    GameConst.gameScene = 4;
+    const door = wnd.scene3D?.addChild(createNode('door'));
+    if (!door || !wnd.leader) throw new Error('no scene');
+    wnd.railcarDoors.push(door);
+    wnd.leader.setLocalPosition(0, 0, 0);
+    door.setLocalPosition(0, 0, 4.5);
+    clock.step(5);
+    expect([door.active, door.x]).toEqual([true, 0]);
+    door.setLocalPosition(0, 0, 3.5);
+    clock.step(70);
+    expect(door.active).toBe(false);
+    door.setLocalPosition(0, 0, 4.5);
+    clock.step(5);
+    expect(door.active).toBe(false);
+    door.setLocalPosition(0, 0, 6);
+    clock.step(2);
+    expect([door.active, door.x]).toEqual([true, 0]);
+  });
+});
+
