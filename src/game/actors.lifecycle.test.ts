@@ -87,6 +87,7 @@ const cases: Array<[string, (w: TestWorld) => Case]> = [
       const route = world.scene.addChild(e3d.createNode('ways'));
       route.addChild(e3d.createNode('a')).setLocalPosition(0, 0, 50);
       const mover = bus.addComponent(MoveWaysScript);
+      mover.setSpeed(0.005);
       mover.moveWays(route);
       return {
         script: mover,
