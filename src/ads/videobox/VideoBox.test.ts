@@ -65,6 +65,7 @@ beforeEach(() => {
   setLogSink(() => undefined);
   sdk = new BoxAdSdk();
   PlatMgr.AdSdk = sdk;
+  registerPackageData(VIDEOBOX_PACKAGE_PATH, videoBoxPackage);
 });
 
 afterEach(() => {
@@ -72,7 +73,6 @@ afterEach(() => {
   UIRoot.inst.removeChildren();
   UIPackages.clear();
   loader.clearRes(url);
-  registerPackageData(VIDEOBOX_PACKAGE_PATH, videoBoxPackage);
   setLogSink(null);
   vi.restoreAllMocks();
 });

@@ -1,5 +1,4 @@
-import { Handler, loader, log } from '../../engine';
-import { packageFileURL } from '../../uikit';
+import { Handler, log } from '../../engine';
 import { PackageLoader } from '../../ui/PackageLoader';
 import { WndMgr } from '../../ui/WndMgr';
 import { PlatMgr } from '../../platform/PlatMgr';
@@ -28,9 +27,6 @@ export class VideoBoxMgr {
       handler.run();
       return;
     }
-    const url = packageFileURL(VIDEOBOX_PACKAGE_PATH);
-    // The package travels with the code as a data module, fetched on the first opening only.
-    if (!loader.isRegistered(url)) loader.register(url, async () => structuredClone((await import('./VideoBox.pkg')).videoBoxPackage));
     PackageLoader.Instance.Load(VIDEOBOX_PACKAGE_PATH, null, Handler.create(this, this.loadingcomp, [handler]), null, Handler.create(this, this.loadFailed, [handler]));
   }
 
