@@ -101,7 +101,7 @@ async function main(): Promise<void> {
   const entry = run.resources.find((r) => r.name.endsWith('.js'));
   if (entry && library(fileOf(entry.name))) libs.push('the entry chunk carries one of them');
   for (const l of ['three', 'rapier']) if (!libs.some((x) => x.startsWith(l))) libs.push(`${l} not loaded before the start window`);
-  console.log(`startup: loading view at ${Math.round(run.loadingAt)} ms, start window at ${Math.round(run.startAt)} ms; ${libs.join('; ')}`);
+  console.log(`  start-up timeline: loading view at ${Math.round(run.loadingAt)} ms, start window at ${Math.round(run.startAt)} ms; ${libs.join('; ')}`);
   report('startup', run.startAt / FLOOR_MS, 1.1);
   report('initial-bytes', bytes / BUDGET_BYTES, 1);
 }
