@@ -3,6 +3,7 @@ import { clock, Handler } from '../engine';
 import { EventMgr } from '../app/EventMgr';
 import { GameConst } from '../app/GameConst';
 import { GameData } from '../app/GameData';
+import { SoundMgr } from '../app/SoundMgr';
 import { VideoBoxMgr } from '../ads/videobox/VideoBoxMgr';
 import { NativeBridge } from '../platform/NativeBridge';
 import { PlatMgr } from '../platform/PlatMgr';
@@ -197,8 +198,12 @@ describe('home window', () => {
     expect([v.m_moreBtn.visible, v.m_privacyBtn.visible, v.m_tableBtn.visible]).toEqual([more, privacy, table]);
   });
 
-  it('its first show plays the home music and shows the Other native ad', () => {
+  it('its first show plays the home music, makes the one shell call and shows the Other native ad', () => {
+    const music = vi.spyOn(SoundMgr.instance, 'playMusic');
+    const shell = vi.spyOn(NativeBridge, 'showNativeIcon');
     openHome();
+    expect(music).toHaveBeenCalledWith('bgm');
+    expect(shell).toHaveBeenCalledWith('');
     expect(ads.calls).toContain('native:0');
   });
 });
