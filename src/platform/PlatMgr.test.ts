@@ -9,8 +9,7 @@ import { FakeHostApi } from '../hosts/FakeHostApi';
 import type { FakeHostScript } from '../hosts/FakeHostApi';
 import { installHost } from '../hosts/installHost';
 import type { HostInstall } from '../hosts/installHost';
-import { NativeShell } from '../hosts/native/NativeShell';
-import { NativeBridge } from './NativeBridge';
+import { nativeChannelFixture } from '../hosts/native/nativeChannelFixture';
 import { PlatMgr, SOUND_FOLDER, SUBPACKAGE_NAME } from './PlatMgr';
 import { PlatformType } from './PlatformType';
 import { RUNTIME_TOKENS } from './HostRuntime';
@@ -133,30 +132,19 @@ describe('host detection', () => {
 });
 
 describe('the native channel answer', () => {
-  class ChannelSixAdSdk extends PCAdSdk {}
-  let shell: NativeShell | null = null;
-
-  beforeEach(() => AdSdkRegistry.register(PlatformType.VivoApk, ChannelSixAdSdk));
-  afterEach(() => {
-    shell?.uninstall();
-    shell = null;
-    NativeBridge.Init();
-    AdSdkRegistry.unregister(PlatformType.VivoApk);
-  });
+  const native = nativeChannelFixture(PlatformType.VivoApk);
 
   it('replaces the desktop adapter by the channel adapter', async () => {
-    shell = new NativeShell({ channel: 6 }).install();
-    PlatMgr.init();
+    const shell = native.start({ channel: 6 });
     expect(PlatMgr.AdSdk?.constructor).toBe(PCAdSdk);
     await shell.settle();
     expect(PlatMgr.PLATFORM).toBe(PlatformType.VivoApk);
-    expect(PlatMgr.AdSdk).toBeInstanceOf(ChannelSixAdSdk);
+    expect(PlatMgr.AdSdk).toBeInstanceOf(native.Adapter);
     expect(lines).toContain('PlatMgr PlatMgr.PLATFORM:6');
   });
 
   it.each([18, -1, 99])('ignores channel %i and stays PC', async (channel) => {
-    shell = new NativeShell({ channel }).install();
-    PlatMgr.init();
+    const shell = native.start({ channel });
     const desktop = PlatMgr.AdSdk;
     await shell.settle();
     expect(PlatMgr.PLATFORM).toBe(PlatformType.PC);
@@ -165,18 +153,16 @@ describe('the native channel answer', () => {
   });
 
   it.each([10, 12])('channel %i takes the number and keeps the desktop adapter', async (channel) => {
-    shell = new NativeShell({ channel }).install();
-    PlatMgr.init();
+    const shell = native.start({ channel });
     const desktop = PlatMgr.AdSdk;
     await shell.settle();
     expect(PlatMgr.PLATFORM).toBe(channel);
     expect(PlatMgr.AdSdk).toBe(desktop);
-    expect(desktop).toBeInstanceOf(PCAdSdk);
+    expect(desktop?.constructor).toBe(PCAdSdk);
   });
 
   it('takes the first valid answer only', async () => {
-    shell = new NativeShell({ channel: 6 }).install();
-    PlatMgr.init();
+    const shell = native.start({ channel: 6 });
     await shell.settle();
     const adapter = PlatMgr.AdSdk;
     PlatMgr.onChannel({ id: 8 });
@@ -185,8 +171,7 @@ describe('the native channel answer', () => {
   });
 
   it('takes a valid answer after a rejected one', async () => {
-    shell = new NativeShell({ channel: null }).install();
-    PlatMgr.init();
+    native.start({ channel: null });
     PlatMgr.onChannel({ id: 2.5 });
     PlatMgr.onChannel({ id: 6 });
     expect(PlatMgr.PLATFORM).toBe(PlatformType.VivoApk);
