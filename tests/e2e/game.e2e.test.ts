@@ -133,6 +133,25 @@ describe('a 3D run from the home window', () => {
     expect(Math.hypot((still?.x ?? 0) - after.x, (still?.z ?? 0) - after.z)).toBeLessThan(0.05);
   });
 
+  it('a release lost to a blur stops the player although the button is still down', async () => {
+    const knob = ui(page, 'wheel').last();
+    const box = await knob.boundingBox();
+    if (!box) throw new Error('no knob');
+    const cx = box.x + box.width / 2;
+    const cy = box.y + box.height / 2;
+    await page.mouse.move(cx, cy);
+    await page.mouse.down();
+    await page.mouse.move(cx, cy - 70, { steps: 4 });
+    await page.waitForTimeout(400);
+    await page.evaluate(() => window.dispatchEvent(new Event('blur')));
+    await page.waitForTimeout(200);
+    const at = (await snapshot(page)).run?.player;
+    await page.waitForTimeout(500);
+    const later = (await snapshot(page)).run?.player;
+    await page.mouse.up();
+    expect(Math.hypot((later?.x ?? 0) - (at?.x ?? 0), (later?.z ?? 0) - (at?.z ?? 0))).toBeLessThan(0.05);
+  });
+
   it('pause opens the pause page; going back leaves the run for home', async () => {
     await tapEl(page, ui(page, 'pauseBtn').last());
     await waitFor(page, (s) => s.windows.includes('GameTipsWnd'), 'the pause page');
