@@ -46,6 +46,17 @@ function ancestorStamp(node: Node3D): number {
   return m;
 }
 
+/** A copy of the xyz triples in `points`, each scaled by `scale` per axis. */
+function scaledPoints(points: Float32Array, scale: Vector3): Float32Array {
+  const out = new Float32Array(points.length);
+  for (let i = 0; i < out.length; i += 3) {
+    out[i] = points[i] * scale.x;
+    out[i + 1] = points[i + 1] * scale.y;
+    out[i + 2] = points[i + 2] * scale.z;
+  }
+  return out;
+}
+
 function worldPose(node: Node3D): void {
   node.object.updateWorldMatrix(true, false);
   node.object.matrixWorld.decompose(tmpPos, tmpQuat, tmpScale);
@@ -121,26 +132,12 @@ export class PhysicsWorld {
         desc = half > 1e-4 ? R.ColliderDesc.capsule(half, r) : R.ColliderDesc.ball(r);
         break;
       }
-      case 'convex': {
-        const pts = new Float32Array(shape.points.length);
-        for (let i = 0; i < pts.length; i += 3) {
-          pts[i] = shape.points[i] * scale.x;
-          pts[i + 1] = shape.points[i + 1] * scale.y;
-          pts[i + 2] = shape.points[i + 2] * scale.z;
-        }
-        desc = R.ColliderDesc.convexHull(pts);
+      case 'convex':
+        desc = R.ColliderDesc.convexHull(scaledPoints(shape.points, scale));
         break;
-      }
-      case 'mesh': {
-        const v = new Float32Array(shape.vertices.length);
-        for (let i = 0; i < v.length; i += 3) {
-          v[i] = shape.vertices[i] * scale.x;
-          v[i + 1] = shape.vertices[i + 1] * scale.y;
-          v[i + 2] = shape.vertices[i + 2] * scale.z;
-        }
-        desc = shape.indices.length >= 3 ? R.ColliderDesc.trimesh(v, shape.indices) : null;
+      case 'mesh':
+        desc = shape.indices.length >= 3 ? R.ColliderDesc.trimesh(scaledPoints(shape.vertices, scale), shape.indices) : null;
         break;
-      }
     }
     if (!desc) return null;
     desc.setTranslation(shape.center.x * scale.x, shape.center.y * scale.y, shape.center.z * scale.z);
