@@ -1,7 +1,8 @@
 // Shared helpers for browser tests: the system Chromium driven by playwright-core.
 import { execSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync } from 'node:fs';
 import { chromium, Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll } from 'vitest';
 
 export function chromiumPath(): string {
   const fromEnv = process.env.CHROMIUM_PATH;
@@ -54,3 +55,40 @@ export async function openPage(browser: Browser, path = '', size = { width: 1280
 }
 
 export const shotDir = 'test-results/screens';
+
+/**
+ * The browser for the calling `describe` block: launched before its tests, with the screenshot
+ * folder made, and closed after them. Call it in the block; call the answer inside the tests.
+ */
+export function useBrowser(): () => Browser {
+  let browser: Browser | null = null;
+  beforeAll(async () => {
+    browser = await launch();
+    mkdirSync(shotDir, { recursive: true });
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error('the browser is not launched yet');
+    return browser;
+  };
+}
+
+/** Saves a screenshot of the page as `<shotDir>/<name>.png`. */
+export function shot(page: Page, name: string): Promise<Buffer> {
+  return page.screenshot({ path: `${shotDir}/${name}.png` });
+}
+
+/**
+ * Waits until a test page's state object `window[stateName]` says it is ready or has failed, and
+ * answers its error text ('' once ready).
+ */
+export async function pageReady(page: Page, stateName: string): Promise<string> {
+  type State = { ready: boolean; error: string } | undefined;
+  await page.waitForFunction((n) => {
+    const s = (window as unknown as Record<string, State>)[n];
+    return !!s && (s.ready || !!s.error);
+  }, stateName);
+  return page.evaluate((n) => (window as unknown as Record<string, State>)[n]?.error ?? '', stateName);
+}

@@ -1,26 +1,17 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { mkdirSync } from 'node:fs';
-import type { Browser } from 'playwright-core';
-import { launch, openPage, shotDir } from './browser';
+import { describe, expect, it } from 'vitest';
+import { openPage, shotDir, useBrowser } from './browser';
 
 describe('3D demo page', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it('draws the night corridor: a real picture, within the draw budget, without console errors', async () => {
-    const { page, errors } = await openPage(browser, 'tests/pages/demo3d.html');
+    const { page, errors } = await openPage(browser(), 'tests/pages/demo3d.html');
     await page.waitForSelector('body[data-demo3d="ready"]', { timeout: 60_000 });
     await page.waitForFunction(() => {
       const d = (window as unknown as { __demo3d?: { steps(): number } }).__demo3d;
       return !!d && d.steps() > 90;
     }, null, { timeout: 60_000 });
     const drawCalls = await page.evaluate(() => (window as unknown as { __demo3d: { drawCalls(): number } }).__demo3d.drawCalls());
-    mkdirSync(shotDir, { recursive: true });
     const png = await page.locator('canvas[data-name="canvas3d"]').screenshot({ path: `${shotDir}/demo3d.png` });
     // The drawing buffer is not kept after a frame, so the pixels are read from the screenshot.
     const stats = await page.evaluate(async (dataUrl) => {

@@ -1,16 +1,11 @@
-import { mkdirSync } from 'node:fs';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launch, openPage, shotDir } from './browser';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openPage, pageReady, shot, useBrowser } from './browser';
 
 const PAGE = 'tests/pages/packages.html';
 
 async function ready(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    const s = (window as unknown as { __packages?: { ready: boolean; error: string } }).__packages;
-    return !!s && (s.ready || !!s.error);
-  });
-  expect(await page.evaluate(() => (window as unknown as { __packages: { error: string } }).__packages.error)).toBe('');
+  expect(await pageReady(page, '__packages')).toBe('');
   await page.waitForTimeout(250);
 }
 
@@ -58,26 +53,19 @@ const screens: Array<[string, string]> = [
 ];
 
 describe('Loading and Game packages in the browser', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-    mkdirSync(shotDir, { recursive: true });
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it.each(screens)('%s renders without errors and without text spilling out of its box', async (name, query) => {
-    const { page, errors } = await openPage(browser, `${PAGE}?${query}`);
+    const { page, errors } = await openPage(browser(), `${PAGE}?${query}`);
     await ready(page);
-    await page.screenshot({ path: `${shotDir}/pkg-${name}.png` });
+    await shot(page, `pkg-${name}`);
     expect(await textTrouble(page)).toEqual([]);
     expect(errors).toEqual([]);
     await page.context().close();
   });
 
   it('the home screen shows the twenty scene buttons with their names, and a pressed one looks pressed', async () => {
-    const { page } = await openPage(browser, `${PAGE}?view=home`);
+    const { page } = await openPage(browser(), `${PAGE}?view=home`);
     await ready(page);
     const titles = await page.$$eval('[data-name="modes"] > [data-name^="btn"]', (els) => els.map((e) => (e.textContent ?? '').trim()));
     expect(titles).toHaveLength(20);
@@ -90,7 +78,7 @@ describe('Loading and Game packages in the browser', () => {
     await page.mouse.down();
     await page.waitForTimeout(100);
     const held = await page.screenshot({ clip: box });
-    await page.screenshot({ path: `${shotDir}/pkg-home-pressed.png` });
+    await shot(page, 'pkg-home-pressed');
     await page.mouse.up();
     expect(held.equals(before)).toBe(false);
     await page.context().close();

@@ -1,27 +1,18 @@
-import { mkdirSync } from 'node:fs';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launch, openPage, shotDir } from './browser';
+import { describe, expect, it } from 'vitest';
+import { openPage, shot, useBrowser } from './browser';
 
 describe('npm start', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-    mkdirSync(shotDir, { recursive: true });
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it('boots to the loading view with its progress bar filling, without a console error', async () => {
-    const { page, errors } = await openPage(browser);
+    const { page, errors } = await openPage(browser());
     const view = page.locator('#layer-ui [data-name="Loading"]').first();
     await view.waitFor({ state: 'visible', timeout: 20_000 });
     const bar = view.locator('[data-name="bar"]').first();
     await bar.waitFor({ state: 'visible', timeout: 5_000 });
     // The bar is a timed fill: 4 every 50 ms, full after 1250 ms.
     await page.waitForTimeout(1600);
-    await page.screenshot({ path: `${shotDir}/start-loading.png` });
+    await shot(page, 'start-loading');
     const box = await view.boundingBox();
     expect(box?.width).toBeGreaterThan(1000);
     // One UI root in the page, and a new player's save record read before anything else ran.

@@ -1,16 +1,11 @@
-import { mkdirSync } from 'node:fs';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launch, openPage, shotDir } from './browser';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openPage, pageReady, shot, useBrowser } from './browser';
 
 const PAGE = 'tests/pages/uikit-sample.html';
 
 async function ready(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    const s = (window as unknown as { __uikitSample?: { ready: boolean; error: string } }).__uikitSample;
-    return !!s && (s.ready || !!s.error);
-  });
-  expect(await page.evaluate(() => (window as unknown as { __uikitSample: { error: string } }).__uikitSample.error)).toBe('');
+  expect(await pageReady(page, '__uikitSample')).toBe('');
 }
 
 const sample = (page: Page) =>
@@ -20,17 +15,10 @@ const sample = (page: Page) =>
   });
 
 describe('UI runtime in the browser', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-    mkdirSync(shotDir, { recursive: true });
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it('renders the sample package and runs button handlers clicked by data-name', async () => {
-    const { page, errors } = await openPage(browser, PAGE);
+    const { page, errors } = await openPage(browser(), PAGE);
     await ready(page);
     const named = await page.$$eval('[data-name]', (els) => els.map((e) => (e as HTMLElement).dataset.name));
     expect(named).toEqual(expect.arrayContaining(['Main', 'startBtn', 'bar', 'gauge', 'list', 'moon', 'close']));
@@ -52,17 +40,17 @@ describe('UI runtime in the browser', () => {
     await page.locator('[data-name="list"] > [data-name="Row"]').nth(1).click();
     expect((await sample(page)).itemClicks).toEqual(['医院']);
 
-    await page.screenshot({ path: `${shotDir}/uikit-1280x720.png` });
+    await shot(page, 'uikit-1280x720');
     expect(errors).toEqual([]);
   });
 
   it('puts a modal dialog over a backdrop that takes the taps meant for what lies under it', async () => {
-    const { page, errors } = await openPage(browser, PAGE);
+    const { page, errors } = await openPage(browser(), PAGE);
     await ready(page);
     await page.locator('[data-name="dialogBtn"]').click();
     expect((await sample(page)).dialogOpen).toBe(true);
     await page.waitForTimeout(400);
-    await page.screenshot({ path: `${shotDir}/uikit-dialog.png` });
+    await shot(page, 'uikit-dialog');
     const start = await page.locator('[data-name="startBtn"]').boundingBox();
     // a real tap where the start button lies hits the backdrop, which closes the dialog
     await page.mouse.click(start!.x + start!.width / 2, start!.y + start!.height / 2);
@@ -74,7 +62,7 @@ describe('UI runtime in the browser', () => {
   });
 
   it('writes only what changed: one new text touches one element', async () => {
-    const { page, errors } = await openPage(browser, PAGE);
+    const { page, errors } = await openPage(browser(), PAGE);
     await ready(page);
     await page.waitForTimeout(200);
     const touched = await page.evaluate(async () => {
@@ -98,7 +86,7 @@ describe('UI runtime in the browser', () => {
   });
 
   it('keeps touches apart by id and releases a held touch without a click when the window loses focus', async () => {
-    const { page, errors } = await openPage(browser, PAGE);
+    const { page, errors } = await openPage(browser(), PAGE);
     await ready(page);
     const centre = async (name: string): Promise<{ x: number; y: number }> => {
       const b = (await page.locator(`[data-name="${name}"]`).boundingBox())!;
@@ -130,7 +118,7 @@ describe('UI runtime in the browser', () => {
     { width: 1000, height: 800 },
     { width: 1600, height: 600 },
   ])('letterboxes the 1280×720 stage into a $width×$height window without stretching', async (size) => {
-    const { page, errors } = await openPage(browser, PAGE, size);
+    const { page, errors } = await openPage(browser(), PAGE, size);
     await ready(page);
     await page.waitForTimeout(200);
     const box = (await page.locator('#stage').boundingBox())!;
@@ -143,7 +131,7 @@ describe('UI runtime in the browser', () => {
     expect(btn.width / btn.height).toBeCloseTo(220 / 72, 1);
     await page.locator('[data-name="startBtn"]').click();
     expect((await sample(page)).clicks).toBe(1);
-    await page.screenshot({ path: `${shotDir}/uikit-${size.width}x${size.height}.png` });
+    await shot(page, `uikit-${size.width}x${size.height}`);
     expect(errors).toEqual([]);
   });
 });
