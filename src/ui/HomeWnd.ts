@@ -9,7 +9,7 @@ import { VideoBoxMgr } from '../ads/videobox/VideoBoxMgr';
 import { NativeBridge } from '../platform/NativeBridge';
 import { PlatMgr } from '../platform/PlatMgr';
 import { PlatformType } from '../platform/PlatformType';
-import type { UIButton, UIObject } from '../uikit';
+import type { UIObject } from '../uikit';
 import { BaseWnd } from './BaseWnd';
 import type { HomeComp } from './bind/game/HomeComp';
 import { GameLoadingWnd } from './GameLoadingWnd';
@@ -100,7 +100,7 @@ export class HomeWnd extends BaseWnd {
   override onClickButton(btn: UIObject): void {
     const v = this.comp;
     const ads = PlatMgr.AdSdk;
-    switch (btn as UIButton) {
+    switch (btn) {
       case v.m_testSpot:
         this.m_touch += 1;
         if (this.m_touch >= TEST_SPOT_TAPS) WndMgr.Instance.openWindow(LoadingTestWnd);
