@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { clock } from '../../engine';
-import { CameraNode, initPhysics, loadScene, Scene3D } from '../../engine/3d';
+import { CameraNode, initPhysics, loadScene } from '../../engine/3d';
 import { countDraws } from '../kit';
 import { buildDemoScene, DEMO_SCENE_PATH, registerDemoScene } from './demoScene';
 import { sceneFixture } from '../../engine/3d/testing/sceneFixture';

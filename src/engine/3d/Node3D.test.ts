@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BoxGeometry, MeshBasicMaterial } from 'three';
 import { clock, EventDispatcher, timer, tweens } from '../index';
-import { boxShape, createMesh, createNode, Node3D, Scene3D, Script3D, Vector3 } from './index';
+import { boxShape, createMesh, createNode, Node3D, Script3D, Vector3 } from './index';
 import { sceneFixture } from './testing/sceneFixture';
 
 const { scene } = sceneFixture();
