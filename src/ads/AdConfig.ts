@@ -1,4 +1,4 @@
-import { log } from '../engine';
+import { isRecord, log } from '../engine';
 
 /** One adapter's entries of the ad configuration. Every entry may be absent. */
 export interface AdConfigSection {
@@ -84,10 +84,6 @@ const ENTRY_KINDS: Record<keyof AdConfigSection, EntryKind> = {
 };
 
 const TAG = 'AdConfig';
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
 
 function isFilledText(v: unknown): v is string {
   return typeof v === 'string' && v.trim() !== '';

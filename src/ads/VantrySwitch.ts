@@ -1,4 +1,4 @@
-import { httpGet, log } from '../engine';
+import { httpGet, isRecord, log } from '../engine';
 import type { HttpResult } from '../engine';
 import { PlatMgr } from '../platform/PlatMgr';
 import { BUILTIN_HOLIDAYS } from './holidays';
@@ -21,10 +21,6 @@ export interface HolidayMark {
 }
 
 type HttpError = Extract<HttpResult, { ok: false }>;
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
 
 function parseJson(text: string): unknown {
   try {

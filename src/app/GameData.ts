@@ -1,4 +1,4 @@
-import { log } from '../engine';
+import { isRecord, log } from '../engine';
 import { EventMgr } from './EventMgr';
 import { GameConst } from './GameConst';
 import { SAVE_BACKUP_KEY, StorageMgr } from './StorageMgr';
@@ -251,7 +251,7 @@ export class GameData {
   private parse(text: string): Record<string, unknown> | null {
     try {
       const v: unknown = JSON.parse(text);
-      if (typeof v === 'object' && v !== null && !Array.isArray(v)) return v as Record<string, unknown>;
+      if (isRecord(v)) return v;
       log.warn('GameData', 'save text is not a record; kept under the backup key, starting as a new player');
     } catch (e) {
       log.warn('GameData', `save text unreadable (${String(e)}); kept under the backup key, starting as a new player`);

@@ -33,6 +33,7 @@ export type { LogLevel, LogSink } from './log';
 export { random, setRandomSource, seedRandom, seededSource } from './random';
 export type { RandomSource } from './random';
 export { installErrorAlert } from './errorAlert';
+export { isRecord } from './isRecord';
 
 /** The running game's engine singletons. */
 export const clock = new Clock();

@@ -1,6 +1,6 @@
 import { NO_VIDEO_TIPS } from '../ads/adTexts';
 import { EventMgr } from '../app/EventMgr';
-import { log } from '../engine';
+import { isRecord, log } from '../engine';
 import { TipsMgr } from '../ui/TipsMgr';
 import { NativeBridge, PendingKind } from './NativeBridge';
 
@@ -45,10 +45,6 @@ const TAG = 'NativeCallback';
 export const VIDEO_ERROR_TIP = '视频播放失败，请稍后再试！';
 
 type Action = (msg: NativeMessage) => void;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function isSize(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value) && value > 0;

@@ -1,3 +1,5 @@
+// The package build runs this file in Node: the leaf module, not the whole engine.
+import { isRecord } from '../engine/isRecord';
 import type { PackageData } from './PackageData';
 import { ITEM_ID_PATTERN, PACKAGE_ID_PATTERN } from './PackageData';
 
@@ -12,10 +14,6 @@ const STEP_KEYS = ['x', 'y', 'alpha', 'scaleX', 'scaleY', 'rotation'] as const;
 
 export type ValidationResult = { ok: true; data: PackageData } | { ok: false; errors: string[] };
 
-function isObj(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
 function isNum(v: unknown): v is number {
   return typeof v === 'number' && Number.isFinite(v);
 }
@@ -26,7 +24,7 @@ function isNum(v: unknown): v is number {
  */
 export function validatePackage(input: unknown): ValidationResult {
   const errors: string[] = [];
-  if (!isObj(input)) return { ok: false, errors: ['package: not an object'] };
+  if (!isRecord(input)) return { ok: false, errors: ['package: not an object'] };
   const pkgName = typeof input.name === 'string' && input.name ? input.name : '?';
   const at = `package "${pkgName}"`;
   if (typeof input.name !== 'string' || !input.name) errors.push(`${at}: missing name`);
@@ -49,8 +47,8 @@ export function validatePackage(input: unknown): ValidationResult {
 
   if (Array.isArray(images)) {
     images.forEach((img: unknown, i) => {
-      const where = `${at} image ${i}${isObj(img) && typeof img.name === 'string' ? ` "${img.name}"` : ''}`;
-      if (!isObj(img)) return void errors.push(`${where}: not an object`);
+      const where = `${at} image ${i}${isRecord(img) && typeof img.name === 'string' ? ` "${img.name}"` : ''}`;
+      if (!isRecord(img)) return void errors.push(`${where}: not an object`);
       checkId(where, img.id);
       if (typeof img.name !== 'string' || !img.name) errors.push(`${where}: missing name`);
       else if (imageNames.has(img.name)) errors.push(`${where}: name used twice`);
@@ -61,8 +59,8 @@ export function validatePackage(input: unknown): ValidationResult {
   }
 
   input.components.forEach((c: unknown, i) => {
-    const where = `${at} component ${i}${isObj(c) && typeof c.name === 'string' ? ` "${c.name}"` : ''}`;
-    if (!isObj(c)) return void errors.push(`${where}: not an object`);
+    const where = `${at} component ${i}${isRecord(c) && typeof c.name === 'string' ? ` "${c.name}"` : ''}`;
+    if (!isRecord(c)) return void errors.push(`${where}: not an object`);
     checkId(where, c.id);
     if (typeof c.name !== 'string' || !c.name) errors.push(`${where}: missing name`);
     else if (compNames.has(c.name) || imageNames.has(c.name)) errors.push(`${where}: name used twice`);
@@ -80,7 +78,7 @@ export function validatePackage(input: unknown): ValidationResult {
     if (Array.isArray(c.controllers)) {
       c.controllers.forEach((ctrl: unknown, ci) => {
         const cw = `${where} controller ${ci}`;
-        if (!isObj(ctrl) || typeof ctrl.name !== 'string' || !ctrl.name) return void errors.push(`${cw}: needs a name`);
+        if (!isRecord(ctrl) || typeof ctrl.name !== 'string' || !ctrl.name) return void errors.push(`${cw}: needs a name`);
         if (ctrlPages.has(ctrl.name)) errors.push(`${cw} "${ctrl.name}": name used twice`);
         const pages = Array.isArray(ctrl.pages) && ctrl.pages.every((p) => typeof p === 'string') ? (ctrl.pages as string[]) : null;
         if (!pages || pages.length === 0) return void errors.push(`${cw} "${ctrl.name}": pages must be a non-empty list of names`);
@@ -95,19 +93,19 @@ export function validatePackage(input: unknown): ValidationResult {
     }
     const childNames = new Set<string>();
     c.children.forEach((ch: unknown, ci) => {
-      const cw = `${where} child ${ci}${isObj(ch) && typeof ch.name === 'string' ? ` "${ch.name}"` : ''}`;
-      if (!isObj(ch)) return void errors.push(`${cw}: not an object`);
+      const cw = `${where} child ${ci}${isRecord(ch) && typeof ch.name === 'string' ? ` "${ch.name}"` : ''}`;
+      if (!isRecord(ch)) return void errors.push(`${cw}: not an object`);
       checkChild(cw, ch, ctrlPages);
       if (typeof ch.name === 'string') childNames.add(ch.name);
     });
     if (c.transitions !== undefined && !Array.isArray(c.transitions)) errors.push(`${where}: transitions is not a list`);
     if (Array.isArray(c.transitions)) {
       c.transitions.forEach((t: unknown, ti) => {
-        const tw = `${where} transition ${ti}${isObj(t) && typeof t.name === 'string' ? ` "${t.name}"` : ''}`;
-        if (!isObj(t) || typeof t.name !== 'string' || !Array.isArray(t.steps)) return void errors.push(`${tw}: needs a name and a list of steps`);
+        const tw = `${where} transition ${ti}${isRecord(t) && typeof t.name === 'string' ? ` "${t.name}"` : ''}`;
+        if (!isRecord(t) || typeof t.name !== 'string' || !Array.isArray(t.steps)) return void errors.push(`${tw}: needs a name and a list of steps`);
         t.steps.forEach((s: unknown, si) => {
           const sw = `${tw} step ${si}`;
-          if (!isObj(s)) return void errors.push(`${sw}: not an object`);
+          if (!isRecord(s)) return void errors.push(`${sw}: not an object`);
           if (s.target !== undefined && s.target !== '' && !(typeof s.target === 'string' && childNames.has(s.target))) errors.push(`${sw}: no child named ${JSON.stringify(s.target)}`);
           if (!isNum(s.time) || s.time < 0) errors.push(`${sw}: time must be a number >= 0`);
           if (s.duration !== undefined && (!isNum(s.duration) || s.duration < 0)) errors.push(`${sw}: duration must be a number >= 0`);
@@ -115,7 +113,7 @@ export function validatePackage(input: unknown): ValidationResult {
           for (const key of ['to', 'from'] as const) {
             const v = s[key];
             if (v === undefined && key === 'from') continue;
-            if (!isObj(v)) {
+            if (!isRecord(v)) {
               errors.push(`${sw}: ${key} must be an object`);
               continue;
             }
@@ -140,9 +138,9 @@ export function validatePackage(input: unknown): ValidationResult {
     if (!c || !Array.isArray(c.children)) return;
     visiting.add(name);
     for (const ch of c.children as unknown[]) {
-      if (!isObj(ch)) continue;
+      if (!isRecord(ch)) continue;
       for (const ref of [ch.item, ch.defaultItem]) if (typeof ref === 'string' && compNames.has(ref)) walk(ref, [...trail, name]);
-      if (Array.isArray(ch.items)) for (const it of ch.items) if (isObj(it) && typeof it.item === 'string' && compNames.has(it.item)) walk(it.item, [...trail, name]);
+      if (Array.isArray(ch.items)) for (const it of ch.items) if (isRecord(it) && typeof it.item === 'string' && compNames.has(it.item)) walk(it.item, [...trail, name]);
     }
     visiting.delete(name);
     done.add(name);
@@ -155,8 +153,8 @@ export function validatePackage(input: unknown): ValidationResult {
     for (const k of NUMERIC) if (ch[k] !== undefined && !isNum(ch[k])) errors.push(`${cw}: ${k} must be a number`);
     for (const k of STRINGS) if (ch[k] !== undefined && typeof ch[k] !== 'string') errors.push(`${cw}: ${k} must be text`);
     for (const k of ['visible', 'touchable', 'clip'] as const) if (ch[k] !== undefined && typeof ch[k] !== 'boolean') errors.push(`${cw}: ${k} must be true or false`);
-    if (ch.style !== undefined && !isObj(ch.style)) errors.push(`${cw}: style must be an object`);
-    if (isObj(ch.style)) {
+    if (ch.style !== undefined && !isRecord(ch.style)) errors.push(`${cw}: style must be an object`);
+    if (isRecord(ch.style)) {
       const st = ch.style;
       for (const k of ['fontSize', 'lineHeight', 'letterSpacing'] as const) if (st[k] !== undefined && !isNum(st[k])) errors.push(`${cw}: style.${k} must be a number`);
       if (st.align !== undefined && !['left', 'center', 'right'].includes(String(st.align))) errors.push(`${cw}: style.align "${String(st.align)}" is not left, center or right`);
@@ -182,7 +180,7 @@ export function validatePackage(input: unknown): ValidationResult {
         if (!Array.isArray(ch.items)) errors.push(`${cw}: items is not a list`);
         else
           ch.items.forEach((it: unknown, ii) => {
-            if (!isObj(it)) return void errors.push(`${cw} item ${ii}: not an object`);
+            if (!isRecord(it)) return void errors.push(`${cw} item ${ii}: not an object`);
             const ref = typeof it.item === 'string' ? it.item : ch.defaultItem;
             if (typeof ref !== 'string') errors.push(`${cw} item ${ii}: no item and no defaultItem`);
             else if (!refOk(ref, compNames)) errors.push(`${cw} item ${ii}: no component named "${ref}"`);
@@ -198,11 +196,11 @@ export function validatePackage(input: unknown): ValidationResult {
       if (!Array.isArray(ch.gears)) return void errors.push(`${cw}: gears is not a list`);
       ch.gears.forEach((g: unknown, gi) => {
         const gw = `${cw} gear ${gi}`;
-        if (!isObj(g)) return void errors.push(`${gw}: not an object`);
+        if (!isRecord(g)) return void errors.push(`${gw}: not an object`);
         if (!GEARS.has(String(g.type))) return void errors.push(`${gw}: unknown type "${String(g.type)}"`);
         const pages = typeof g.controller === 'string' ? ctrlPages.get(g.controller) : undefined;
         if (!pages) return void errors.push(`${gw}: no controller named ${JSON.stringify(g.controller)}`);
-        const named = g.type === 'display' ? g.pages : isObj(g.values) ? Object.keys(g.values) : null;
+        const named = g.type === 'display' ? g.pages : isRecord(g.values) ? Object.keys(g.values) : null;
         if (!Array.isArray(named)) return void errors.push(`${gw}: ${g.type === 'display' ? 'pages must be a list' : 'values must be an object by page name'}`);
         for (const p of named) if (!pages.includes(String(p))) errors.push(`${gw}: controller "${String(g.controller)}" has no page "${String(p)}"`);
       });
