@@ -49,7 +49,7 @@ function newPlayerRecord(now: number): GameSaveData {
     musicOnOff: true,
     soundOnOff: true,
     guide: 0,
-    luckDrawNum: 5,
+    luckDrawNum: DAILY_LUCK_DRAWS,
     power: 30,
     unLockIndex: 1,
   };
