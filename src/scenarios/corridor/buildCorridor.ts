@@ -87,11 +87,13 @@ function buildShell(root: Node3D, m: Mats): void {
   for (let z = 0; z < L.length; z += L.carpetSegment) {
     b.plane(1.4, L.carpetSegment, m.carpet, { y: 0.004, z: z + L.carpetSegment / 2, rx: -90 });
   }
-  b.plane(1.4, L.topTo - L.topFrom, m.carpet, { x: L.topX, y: 0.004, z: (L.topFrom + L.topTo) / 2, rx: -90 });
+  for (let z = L.topFrom; z < L.topTo; z += L.carpetSegment) {
+    b.plane(1.4, L.carpetSegment, m.carpet, { x: L.topX, y: 0.004, z: z + L.carpetSegment / 2, rx: -90 });
+  }
   b.build(root, 'shell');
   plates.build(root, 'plates');
-  for (const z of [6, 16, 26]) root.addChild(placed(createLight('point', { color: 0xffc98a, intensity: 3, range: 9 }, 'lamp'), { y: H - 0.4, z }));
-  root.addChild(placed(createLight('point', { color: 0x9fb6ff, intensity: 4, range: 10 }, 'moonlight'), { x: L.topX, y: H - 0.2, z: L.ladderZ - 1 }));
+  for (const z of [5, 12, 19, 26]) root.addChild(placed(createLight('point', { color: 0xffc98a, intensity: 9, range: 11 }, 'lamp'), { y: H - 0.4, z }));
+  root.addChild(placed(createLight('point', { color: 0x9fb6ff, intensity: 14, range: 12 }, 'moonlight'), { x: L.topX, y: H - 0.2, z: L.ladderZ - 2 }));
 }
 
 function buildTriggers(root: Node3D): void {
@@ -134,7 +136,7 @@ function buildCheck(root: Node3D): void {
 function buildNormalEnv(root: Node3D, m: Mats): void {
   const env = root.addChild(createNode(N.normalEnv));
   const painting = env.addChild(createNode('painting'));
-  painting.addChild(picture('canvas', 1.2, 0.75, surface({ color: 0xffffff, map: pic.landscape() }), { x: W - 0.03, y: 1.6, z: 14, ry: -90 }));
+  painting.addChild(picture('canvas', 1.5, 0.95, surface({ color: 0xffffff, map: pic.landscape() }), { x: W - 0.03, y: 1.6, z: 14, ry: -90 }));
   const ext = env.addChild(createNode('extinguisher'));
   const eb = new StaticBatch();
   eb.box(0.2, 0.7, 0.45, surface({ color: 0xb01515, roughness: 0.4 }), { x: -W + 0.12, y: 0.9, z: 16 });
@@ -164,7 +166,7 @@ function buildErrEnv(root: Node3D, m: Mats): void {
   bulb.addChild(createMesh(new CylinderGeometry(0.01, 0.01, 0.4, 4), m.trim, 'wire')).setLocalPosition(0, H - 0.2, 20);
   bulb.addChild(picture('halo', 1.2, 1.2, glow(0xffe08a, null, 0.25), { y: H - 0.5, z: 20, ry: 180 }));
   env.addChild(bulb);
-  env.addChild(placed(buildFigure({ name: 'ghost', coat: 0xe8e8e8, trousers: 0xe0e0e0, skin: 0xf4f4f4, height: 1.5, eyes: 0x101010 }), { x: 0.5, z: 25, ry: 180 }));
+  env.addChild(placed(buildFigure({ name: 'ghost', coat: 0xf2f2f2, trousers: 0xf0f0f0, skin: 0xffffff, height: 1.6, eyes: 0x000000 }), { x: 0.4, z: 19.5, ry: 180 }));
   const extraDoor = createNode('extraDoor');
   const xb = new StaticBatch();
   xb.box(0.06, 2.2, 1.1, surface({ color: 0x6a0e0e, roughness: 0.5 }), { x: W - 0.03, y: 1.1, z: 16.5 });

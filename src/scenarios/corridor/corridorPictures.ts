@@ -133,7 +133,7 @@ export function landscape(): Texture | null {
 export function handprints(): Texture | null {
   return canvasTexture(128, 256, (c, w, h) => {
     c.clearRect(0, 0, w, h);
-    c.fillStyle = 'rgba(120,0,0,0.95)';
+    c.fillStyle = 'rgba(215,10,10,0.95)';
     for (const [x, y] of [[40, 90], [85, 120], [50, 170], [90, 200]]) {
       c.beginPath();
       c.ellipse(x, y, 13, 16, 0.2, 0, Math.PI * 2);

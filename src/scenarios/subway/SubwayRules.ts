@@ -94,7 +94,9 @@ export class SubwayRules implements ScenarioRules {
     const scene = f.scene3D;
     if (scene) {
       scene.ambientColor = LIT;
-      scene.fog = { color: 0x06080a, near: 8, far: 40 };
+      // The logical colour stays (1, 1, 1); a low intensity leaves the lamps to light the night.
+      scene.ambientIntensity = 0.45;
+      scene.fog = { color: 0x040506, near: 6, far: 34 };
     }
     f.step = 0;
     GameConst.setChild(n.yindaos, false, 0);

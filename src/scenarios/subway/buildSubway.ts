@@ -44,7 +44,7 @@ function buildShell(root: Node3D): void {
   }
   // Light boxes of the billboards, the poster frame and the door frame.
   for (const z of L.billboardZ) b.box(0.12, 1.4, 2.6, steel, { x: -W + 0.06, y: 1.7, z });
-  b.box(0.08, 1.7, 1.2, steel, { x: W - 0.04, y: 1.7, z: L.eyeZ });
+  b.box(0.08, 2.15, 1.5, steel, { x: W - 0.04, y: 1.7, z: L.eyeZ });
   b.box(0.1, 2.3, 1.3, trim, { x: W - 0.05, y: 1.15, z: L.doorZ });
   b.box(0.1, 1.0, 1.0, steel, { x: W - 0.05, y: 1.9, z: L.stepSignZ });
   b.build(root, 'shell');
@@ -128,8 +128,8 @@ function buildBillboards(sign: Node3D): void {
 function buildEye(sign: Node3D): void {
   const eye = sign.addChild(placed(createNode(N.eye), { x: L.halfWidth - 0.09, y: 1.7, z: L.eyeZ, ry: -90 }));
   variants(eye, [
-    picture('eye_calm', 1.0, 1.5, glow(0xffffff, pic.facePoster(false))),
-    picture(N.eyeChanged, 1.0, 1.5, glow(0xffffff, pic.facePoster(true)), { z: 0.01 }),
+    picture('eye_calm', 1.3, 1.95, glow(0xffffff, pic.facePoster(false))),
+    picture(N.eyeChanged, 1.3, 1.95, glow(0xffffff, pic.facePoster(true)), { z: 0.01 }),
   ]);
 }
 
@@ -182,9 +182,10 @@ function buildDoors(sign: Node3D): void {
   closed.setLocalPosition(0, 1.08, 0.03);
   const ajar = createNode('doorAjar');
   ajar.addChild(picture('dark', 1.1, 2.15, glow(0x220000), { y: 1.08, z: 0.01 }));
-  const hinge = ajar.addChild(placed(createNode('hinge'), { x: -0.55, y: 0, z: 0.03, ry: -70 }));
+  // Hinged on the far side, so whoever walks up sees into the dark behind it.
+  const hinge = ajar.addChild(placed(createNode('hinge'), { x: 0.55, y: 0, z: 0.03, ry: -75 }));
   const leaf = hinge.addChild(createMesh(new BoxGeometry(1.1, 2.15, 0.05), leafMat, 'leaf'));
-  leaf.setLocalPosition(0.55, 1.08, 0);
+  leaf.setLocalPosition(-0.55, 1.08, 0);
   ajar.addChild(placed(createLight('point', { color: 0xff2a1a, intensity: 4, range: 4 }, 'redGlow'), { y: 1.2, z: -0.6 }));
   const marked = createMesh(new BoxGeometry(1.1, 2.15, 0.05), surface({ color: 0xffffff, map: doorPicture(true), roughness: 0.6 }), 'doorMarked');
   marked.setLocalPosition(0, 1.08, 0.08);
@@ -237,18 +238,18 @@ function buildCctv(sign: Node3D): void {
   variants(cctv, [normal, turned]);
 }
 
-function lamps(name: string, tube: number, light: number): Node3D {
+function lamps(name: string, tube: number, light: number, intensity: number): Node3D {
   const n = createNode(name);
   const b = new StaticBatch();
   const m = glow(tube);
   for (let z = 4; z < L.farWall; z += 4) b.box(0.18, 0.05, 2.6, m, { x: 0, y: L.height - 0.03, z });
   b.build(n, 'tubes');
-  for (const z of [8, 20, 32]) n.addChild(placed(createLight('point', { color: light, intensity: 6, range: 14 }, 'lamp'), { y: L.height - 0.3, z }));
+  for (const z of [8, 20, 32]) n.addChild(placed(createLight('point', { color: light, intensity, range: 14 }, 'lamp'), { y: L.height - 0.3, z }));
   return n;
 }
 
 function buildLights(sign: Node3D): void {
-  variants(sign.addChild(createNode(N.lights)), [lamps('normalLights', 0xf2f6ff, 0xdfe8ff), lamps('redLights', 0xff3020, 0xff2010)]);
+  variants(sign.addChild(createNode(N.lights)), [lamps('normalLights', 0xf2f6ff, 0xdfe8ff, 6), lamps('redLights', 0xff2010, 0xff1808, 16)]);
 }
 
 function buildPeople(sign: Node3D): void {

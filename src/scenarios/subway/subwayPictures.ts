@@ -148,18 +148,21 @@ function drawFace(c: CanvasRenderingContext2D, w: number, h: number, staring: bo
   const ey = h * 0.42;
   for (const ex of [w * 0.41, w * 0.59]) {
     if (staring) {
+      // Wide open, bloodshot, weeping: the face now watches whoever walks past.
       c.fillStyle = '#ffffff';
       c.beginPath();
-      c.ellipse(ex, ey, w * 0.055, h * 0.04, 0, 0, Math.PI * 2);
+      c.ellipse(ex, ey, w * 0.08, h * 0.055, 0, 0, Math.PI * 2);
       c.fill();
-      c.fillStyle = '#b00000';
+      c.fillStyle = '#d00000';
       c.beginPath();
-      c.arc(ex, ey, w * 0.03, 0, Math.PI * 2);
+      c.arc(ex, ey, w * 0.05, 0, Math.PI * 2);
       c.fill();
       c.fillStyle = '#000000';
       c.beginPath();
-      c.arc(ex, ey, w * 0.012, 0, Math.PI * 2);
+      c.arc(ex, ey, w * 0.02, 0, Math.PI * 2);
       c.fill();
+      c.fillStyle = '#9a0000';
+      c.fillRect(ex - w * 0.012, ey + h * 0.05, w * 0.024, h * 0.2);
     } else {
       c.strokeStyle = '#3b2c24';
       c.lineWidth = 4;

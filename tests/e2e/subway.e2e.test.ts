@@ -1,0 +1,122 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { mkdirSync } from 'node:fs';
+import type { Browser, Page } from 'playwright-core';
+import { launch, openPage, shotDir } from './browser';
+
+interface ViewArg {
+  place: 'subway' | 'loudao';
+  at: [number, number, number];
+  yaw?: number;
+  pitch?: number;
+  acts?: Array<[string, number]>;
+}
+
+type Scenes = {
+  show(v: ViewArg): Promise<number>;
+  frames(): number;
+  drawCalls(): number;
+};
+
+/** Colour count and mean luminance of a screenshot, read back in the page at 160×90. */
+async function pixels(page: Page, png: Buffer): Promise<number[]> {
+  return page.evaluate(async (dataUrl) => {
+    const img = new Image();
+    img.src = dataUrl;
+    await img.decode();
+    const c = document.createElement('canvas');
+    c.width = 160;
+    c.height = 90;
+    const ctx = c.getContext('2d') as CanvasRenderingContext2D;
+    ctx.drawImage(img, 0, 0, c.width, c.height);
+    return Array.from(ctx.getImageData(0, 0, c.width, c.height).data);
+  }, `data:image/png;base64,${png.toString('base64')}`);
+}
+
+function stats(d: number[]): { colours: number; meanLum: number } {
+  const seen = new Set<number>();
+  let sum = 0;
+  for (let i = 0; i < d.length; i += 4) {
+    sum += 0.2126 * d[i] + 0.7152 * d[i + 1] + 0.0722 * d[i + 2];
+    seen.add((d[i] >> 3) * 1024 + (d[i + 1] >> 3) * 32 + (d[i + 2] >> 3));
+  }
+  return { colours: seen.size, meanLum: sum / (d.length / 4) };
+}
+
+/** Share of pixels that changed clearly between two pictures of the same view. */
+function changed(a: number[], b: number[]): number {
+  let n = 0;
+  for (let i = 0; i < a.length; i += 4) {
+    const d = Math.abs(a[i] - b[i]) + Math.abs(a[i + 1] - b[i + 1]) + Math.abs(a[i + 2] - b[i + 2]);
+    if (d > 60) n++;
+  }
+  return n / (a.length / 4);
+}
+
+async function shoot(page: Page, file: string, view: ViewArg): Promise<{ px: number[]; drawCalls: number }> {
+  const frame = await page.evaluate((v) => (window as unknown as { __scenes: Scenes }).__scenes.show(v), view);
+  // A few drawn frames, so the picture is the new place and not the one before.
+  await page.waitForFunction((f) => (window as unknown as { __scenes: Scenes }).__scenes.frames() > f + 6, frame, { timeout: 60_000 });
+  const drawCalls = await page.evaluate(() => (window as unknown as { __scenes: Scenes }).__scenes.drawCalls());
+  const png = await page.locator('canvas[data-name="canvas3d"]').screenshot({ path: `${shotDir}/${file}.png` });
+  return { px: await pixels(page, png), drawCalls };
+}
+
+/**
+ * Each anomaly is shot from where a player would see it, once without it and once with it; the
+ * share of clearly changed pixels must pass the row's floor (small changes, like the eyes, get
+ * a lower one).
+ */
+const anomalies: Array<[file: string, view: ViewArg, acts: Array<[string, number]>, floor?: number]> = [
+  ['subway-eye', { place: 'subway', at: [-0.5, 0, 17.8], yaw: 60 }, [['setError', 2]], 0.001],
+  ['subway-lights', { place: 'subway', at: [0, 0, 6] }, [['setError', 8]]],
+  ['subway-smoke', { place: 'subway', at: [0, 0, 12] }, [['setError', 3]]],
+  ['subway-people', { place: 'subway', at: [0, 0, 8] }, [['setError', 9]]],
+  ['subway-door', { place: 'subway', at: [-1, 0, 23.5], yaw: 35 }, [['setError', 4]]],
+  ['subway-billboards', { place: 'subway', at: [0.6, 0, 8], yaw: -40 }, [['setError', 1]]],
+  ['subway-water', { place: 'subway', at: [0, 0, 6] }, [['setError', 6], ['flood', -0.5]]],
+  ['subway-dark', { place: 'subway', at: [0, 0, 6] }, [['setError', 10], ['wait', 15_500]]],
+  ['corridor-carpet', { place: 'loudao', at: [0, 0, 10], pitch: -35 }, [['errEnv', 0]]],
+  ['corridor-ghost', { place: 'loudao', at: [0, 0, 14] }, [['errEnv', 2]]],
+  ['corridor-handprints', { place: 'loudao', at: [0.9, 0, 6.5], yaw: -40 }, [['errEnv', 4]]],
+  ['corridor-painting-gone', { place: 'loudao', at: [-0.9, 0, 12], yaw: 55 }, [['missing', 0]]],
+];
+
+describe('scenario places', () => {
+  let browser: Browser;
+  let page: Page;
+  let errors: string[];
+  beforeAll(async () => {
+    browser = await launch();
+    ({ page, errors } = await openPage(browser, 'tests/pages/scenes.html'));
+    await page.waitForSelector('body[data-scenes="ready"]', { timeout: 60_000 });
+    mkdirSync(shotDir, { recursive: true });
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('the subway passage and the hotel corridor at night, within the draw budget', async () => {
+    for (const [file, view] of [
+      ['subway-normal', { place: 'subway', at: [0, 0, 6] }],
+      ['corridor-normal', { place: 'loudao', at: [0, 0, 4] }],
+      ['corridor-top', { place: 'loudao', at: [10, 0, 27.5], acts: [['floor', 12], ['ladder', 0]] }],
+    ] as Array<[string, ViewArg]>) {
+      const shot = await shoot(page, file, view);
+      const s = stats(shot.px);
+      expect(s.colours, file).toBeGreaterThan(40);
+      expect(s.meanLum, file).toBeGreaterThan(8);
+      expect(s.meanLum, file).toBeLessThan(120);
+      expect(shot.drawCalls, file).toBeGreaterThan(5);
+      expect(shot.drawCalls, file).toBeLessThanOrEqual(100);
+    }
+    expect(errors).toEqual([]);
+  });
+
+  it.each(anomalies)('%s shows beside its normal loop', async (file, view, acts, floor = 0.003) => {
+    const normal = await shoot(page, `${file}-normal`, view);
+    const anomaly = await shoot(page, `${file}-anomaly`, { ...view, acts });
+    expect(changed(normal.px, anomaly.px)).toBeGreaterThan(floor);
+    expect(anomaly.drawCalls).toBeLessThanOrEqual(100);
+    expect(errors).toEqual([]);
+  });
+});
