@@ -92,3 +92,65 @@ export async function pageReady(page: Page, stateName: string): Promise<string> 
   }, stateName);
   return page.evaluate((n) => (window as unknown as Record<string, State>)[n]?.error ?? '', stateName);
 }
+
+/**
+ * The RGBA bytes of a screenshot scaled to 160×90, read back in the page (a WebGL canvas keeps no
+ * drawing buffer after a frame, so a picture of it is read from its screenshot).
+ */
+export async function screenshotPixels(page: Page, png: Buffer): Promise<number[]> {
+  return page.evaluate(async (dataUrl) => {
+    const img = new Image();
+    img.src = dataUrl;
+    await img.decode();
+    const c = document.createElement('canvas');
+    c.width = 160;
+    c.height = 90;
+    const ctx = c.getContext('2d');
+    if (!ctx) throw new Error('no 2D canvas context');
+    ctx.drawImage(img, 0, 0, c.width, c.height);
+    return Array.from(ctx.getImageData(0, 0, c.width, c.height).data);
+  }, `data:image/png;base64,${png.toString('base64')}`);
+}
+
+export interface PictureStats {
+  /** Distinct colours at 5 bits a channel. */
+  colours: number;
+  /** Share of pixels brighter than 60 of 255. */
+  litShare: number;
+  meanLum: number;
+}
+
+/** How varied and how bright RGBA pixels are: a blank, flat or washed-out picture shows here. */
+export function pictureStats(rgba: ArrayLike<number>): PictureStats {
+  const seen = new Set<number>();
+  let lit = 0;
+  let sum = 0;
+  for (let i = 0; i < rgba.length; i += 4) {
+    const lum = 0.2126 * rgba[i] + 0.7152 * rgba[i + 1] + 0.0722 * rgba[i + 2];
+    sum += lum;
+    if (lum > 60) lit++;
+    seen.add((rgba[i] >> 3) * 1024 + (rgba[i + 1] >> 3) * 32 + (rgba[i + 2] >> 3));
+  }
+  const n = rgba.length / 4;
+  return { colours: seen.size, litShare: lit / n, meanLum: sum / n };
+}
+
+/**
+ * The shown texts (leaf elements with a `data-name` under `scope`) whose text spills out of their
+ * own box, as `name "text"`.
+ */
+export async function spillingTexts(page: Page, scope = ''): Promise<string[]> {
+  return page.evaluate((scope) => {
+    const shown = (el: Element): boolean => {
+      for (let e: Element | null = el; e; e = e.parentElement) {
+        const s = getComputedStyle(e);
+        if (s.display === 'none' || s.visibility === 'hidden' || Number(s.opacity) < 0.05) return false;
+      }
+      return true;
+    };
+    return [...document.querySelectorAll<HTMLElement>(`${scope} [data-name]`.trim())]
+      .filter((e) => e.children.length === 0 && (e.textContent ?? '').trim() && shown(e))
+      .filter((t) => t.scrollWidth > t.clientWidth + 2 || t.scrollHeight > t.clientHeight + 2)
+      .map((t) => `${t.dataset.name} "${t.textContent}"`);
+  }, scope);
+}

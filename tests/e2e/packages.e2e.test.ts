@@ -1,29 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openPage, pageReady, shot, useBrowser } from './browser';
+import { openPage, pageReady, shot, spillingTexts, useBrowser } from './browser';
 
 const PAGE = 'tests/pages/packages.html';
 
 async function ready(page: Page): Promise<void> {
   expect(await pageReady(page, '__packages')).toBe('');
   await page.waitForTimeout(250);
-}
-
-/** Boxes of the shown texts that spill out of their own box or overlap another shown text. */
-async function textTrouble(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const shown = (el: Element): boolean => {
-      for (let e: Element | null = el; e; e = e.parentElement) {
-        const s = getComputedStyle(e);
-        if (s.display === 'none' || s.visibility === 'hidden' || Number(s.opacity) < 0.05) return false;
-      }
-      return true;
-    };
-    const texts = [...document.querySelectorAll<HTMLElement>('[data-name]')].filter((e) => e.children.length === 0 && (e.textContent ?? '').trim() && shown(e));
-    const out: string[] = [];
-    for (const t of texts) if (t.scrollWidth > t.clientWidth + 2 || t.scrollHeight > t.clientHeight + 2) out.push(`spills: ${t.dataset.name} "${t.textContent}"`);
-    return out;
-  });
 }
 
 const screens: Array<[string, string]> = [
@@ -59,7 +42,7 @@ describe('Loading and Game packages in the browser', () => {
     const { page, errors } = await openPage(browser(), `${PAGE}?${query}`);
     await ready(page);
     await shot(page, `pkg-${name}`);
-    expect(await textTrouble(page)).toEqual([]);
+    expect(await spillingTexts(page)).toEqual([]);
     expect(errors).toEqual([]);
     await page.context().close();
   });
