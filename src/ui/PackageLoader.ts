@@ -35,7 +35,7 @@ export class PackageLoader {
     this.priority = priority;
   }
 
-  /** `path` without extension, e.g. "res/kelst/Loading". */
+  /** `path` without extension, e.g. "res/ui/Loading". */
   Load(path: string, extraRes: ResRecord[] | null, onComplete: Handler | null = null, onProgress: Handler | null = null, onError: Handler | null = null): void {
     void UIPackages.load(path).then((pkg) => this.OnLoadPackageComplete(path, pkg !== null, extraRes, onComplete, onProgress, onError));
   }
