@@ -18,13 +18,20 @@ const RELOAD_VIDEO_MS = 10000;
 const ADUNIT_KEY_VERSION = 1051;
 const TAG = 'AdSdk';
 
+/** Log lines of the rewarded-video cycle that a host's adapter words its own way. */
+export interface VideoLogTexts {
+  loadFailed?: string;
+  show?: string;
+  ended?: string;
+}
+
 function toBytes(data: unknown): Uint8Array | null {
   if (data instanceof Uint8Array) return data;
   if (data instanceof ArrayBuffer) return new Uint8Array(data);
   return null;
 }
 
-function errText(err: unknown): string {
+export function errText(err: unknown): string {
   try {
     return JSON.stringify(err) ?? String(err);
   } catch {
@@ -270,12 +277,12 @@ export abstract class AdSdkBase implements IAdSdk {
     });
   }
 
-  protected loadRewardVideoNow(): void {
+  protected loadRewardVideoNow(texts: VideoLogTexts = {}): void {
     const ad = this.m_rewardedVideoAd;
     if (!ad) return;
     ad.offError();
     ad.onError((err: HostAdError) => {
-      log.warn(TAG, `rewarded video load failed ${err?.errCode ?? err?.code} ${err?.errMsg ?? err?.msg}`);
+      log.warn(TAG, `${texts.loadFailed ?? 'rewarded video load failed'} ${err?.errCode ?? err?.code} ${err?.errMsg ?? err?.msg}`);
       this.m_loadRewardVideoAdSuccess = false;
       timer.once(RELOAD_VIDEO_MS, this, this.loadRewardVideo);
     });
@@ -283,7 +290,7 @@ export abstract class AdSdkBase implements IAdSdk {
   }
 
   /** Plays the loaded video; the caller hears exactly once, whatever the host reports afterwards. */
-  protected playRewardVideo(caller: unknown, handler: ResultFn | null, resumeMusic: boolean | undefined): void {
+  protected playRewardVideo(caller: unknown, handler: ResultFn | null, resumeMusic: boolean | undefined, texts: VideoLogTexts = {}): void {
     const ad = this.m_rewardedVideoAd;
     if (!ad || this.m_loadRewardVideoAdSuccess !== true) {
       TipsMgr.showTips(NO_VIDEO_TIPS);
@@ -311,19 +318,19 @@ export abstract class AdSdkBase implements IAdSdk {
       if (answered) return;
       if (resumeMusic) SoundMgr.instance.resumeMusic();
       const ended = info?.isEnded === true;
-      log.info(TAG, ended ? 'rewarded video watched' : 'rewarded video closed early');
+      log.info(TAG, ended ? (texts.ended ?? 'rewarded video watched') : 'rewarded video closed early');
       reply({ code: ended ? 0 : 1 });
       this.loadRewardVideo();
     };
     ad.offError();
     ad.onError(onError);
     ad.onClose(onClose);
-    log.info(TAG, 'rewarded video show');
+    log.info(TAG, texts.show ?? 'rewarded video show');
     this.watch(ad.show(), onError);
   }
 
   /** Routes a rejected host promise to `onFail`; hosts that return nothing report through listeners. */
-  private watch(p: Promise<unknown> | void, onFail: (err: unknown) => void): void {
+  protected watch(p: Promise<unknown> | void, onFail: (err: unknown) => void): void {
     if (p && typeof p.then === 'function') p.then(undefined, onFail);
   }
 }
