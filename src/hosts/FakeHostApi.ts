@@ -1,6 +1,8 @@
-import type { AdRequest, HostAdError } from '../ads/HostAds';
+import type { AdRequest, HostAdError, NativeAdLoadReply } from '../ads/HostAds';
 import type { HostApi, HostCallbacks, PlayerExtraInfo, SystemInfo } from '../platform/HostApi';
 import { FakeDisplayAd } from './FakeDisplayAd';
+import { FakeInterstitialAd } from './FakeInterstitialAd';
+import { FakeNativeAd, sampleNativeAd } from './FakeNativeAd';
 import { FakeRewardedVideoAd } from './FakeRewardedVideoAd';
 
 /** A host failure: the error value and the host code passed as the second argument. */
@@ -18,10 +20,12 @@ export interface FakeHostScript {
   playerEvent?: { transactionId?: string } | HostFailure | null;
   extraInfo?: PlayerExtraInfo | HostFailure | null;
   shortcutInstalled?: boolean | null;
-  /** Ad unit ids whose banner or custom ad fails to show. */
+  /** Ad unit ids whose banner, custom ad or interstitial fails to show, and whose native ad fails to load. */
   failingAdIds?: string[];
   /** Factories the host lacks. */
-  noAds?: Array<'banner' | 'custom' | 'video'>;
+  noAds?: Array<'banner' | 'custom' | 'video' | 'insert' | 'native'>;
+  /** What a native-ad load of a unit brings; by default one sample ad. */
+  nativeAdReply?: (unitId: string) => NativeAdLoadReply;
 }
 
 /** A host call seen by the fake, with its options minus the callbacks. */
@@ -47,7 +51,7 @@ function settle<S>(opts: HostCallbacks<S>, outcome: S | HostFailure): void {
   opts.complete?.();
 }
 
-const DEFAULTS: Required<Omit<FakeHostScript, 'failingAdIds' | 'noAds'>> = {
+const DEFAULTS: Required<Omit<FakeHostScript, 'failingAdIds' | 'noAds' | 'nativeAdReply'>> = {
   systemInfo: { screenWidth: 2400, screenHeight: 1080, platformVersionCode: 1100, appName: 'Douyin' },
   subpackage: 'ok',
   network: 'wifi',
@@ -66,6 +70,8 @@ export class FakeHostApi {
   readonly banners: FakeDisplayAd[] = [];
   readonly customAds: FakeDisplayAd[] = [];
   readonly videos: FakeRewardedVideoAd[] = [];
+  readonly interstitials: FakeInterstitialAd[] = [];
+  readonly nativeAds: FakeNativeAd[] = [];
   readonly showFns: Array<(res: unknown) => void> = [];
   readonly hideFns: Array<(res: unknown) => void> = [];
   readonly api: HostApi;
@@ -151,6 +157,19 @@ export class FakeHostApi {
       record('createRewardedVideoAd', req);
       const ad = new FakeRewardedVideoAd(req);
       this.videos.push(ad);
+      return ad;
+    };
+    if (!noAds.has('insert')) api.createInterstitialAd = (req) => {
+      record('createInterstitialAd', req);
+      const ad = new FakeInterstitialAd(req, failure(req));
+      this.interstitials.push(ad);
+      return ad;
+    };
+    const nativeReply = script.nativeAdReply ?? ((id: string): NativeAdLoadReply => ({ adList: [sampleNativeAd(id)] }));
+    if (!noAds.has('native')) api.createNativeAd = (req) => {
+      record('createNativeAd', { ...req });
+      const ad = new FakeNativeAd(req, failure({ adUnitId: req.adUnitId }), nativeReply(req.adUnitId));
+      this.nativeAds.push(ad);
       return ad;
     };
     this.api = api;
