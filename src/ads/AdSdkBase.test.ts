@@ -203,6 +203,16 @@ describe('the native cycle', () => {
     expect(lines).toContain('时间未到');
   });
 
+  it('a late failure of a replaced ad leaves the next placement alone', async () => {
+    const { sdk, fake } = await adapter({ nativePause: ['p1'], nativeResult: ['r1', 'r2'] }, { failingAdIds: ['p1'] });
+    sdk.showNative(NativeAdPlace.Pause);
+    sdk.showNative(NativeAdPlace.Result);
+    await flush();
+    expect(ids(fake.customAds)).toEqual(['p1', 'r1']);
+    expect(sdk.m_nativeAd).toBe(fake.customAds[1]);
+    expect(fake.customAds[1].destroyed).toBe(false);
+  });
+
   it('does nothing on a host without custom ads', async () => {
     const { sdk, fake } = await adapter({ nativePause: ['p1'] }, { noAds: ['custom'] });
     sdk.showNative(NativeAdPlace.Pause);

@@ -242,7 +242,10 @@ export abstract class AdSdkBase implements IAdSdk {
     log.info(TAG, `native ${id}`);
     const ad = host.createCustomAd({ adUnitId: id });
     this.m_nativeAd = ad;
-    this.watch(ad.show(), (err) => this.onNativeError(err));
+    // A failure reported by an ad that has since been replaced belongs to another placement's list.
+    this.watch(ad.show(), (err) => {
+      if (this.m_nativeAd === ad) this.onNativeError(err);
+    });
   }
 
   /** Tries the next id of the placement at once, until one shows or the list ends. */
