@@ -10,6 +10,9 @@ import { SUBWAY_STEP_MARKER, SubwayNames } from './subway/SubwayNames';
 import { DARK_DELAY } from './subway/SubwayRules';
 import corridor from './corridor/scenario';
 import { CorridorNames } from './corridor/CorridorNames';
+import hotel from './hotel/scenario';
+import { HOTEL_ROOMS, HotelNames } from './hotel/HotelNames';
+import { LIGHTS_OUT_DELAY, DARK_HOLD_MS } from './hotel/HotelRules';
 
 /** Direct children of `node` that are shown, by index. */
 function shownIndexes(node: Node3D): number[] {
@@ -100,6 +103,38 @@ const rows: Row[] = [
       const env = child(root, CorridorNames.normalEnv);
       const missing = shownIndexes(env).length < env.numChildren;
       return added || missing || child(root, CorridorNames.npcs).numChildren > 0;
+    },
+  },
+  {
+    name: 'hotel',
+    def: hotel,
+    names: HotelNames,
+    markers: [],
+    choose: () => {},
+    begin: () => {},
+    // The bed claims a clean room, the closed exit door an anomaly; both confirm, fade and land.
+    answer: (rules, f, root, claim) => {
+      rules.onUse?.(claim ? child(root, HotelNames.moveDoor, HotelNames.doorOut) : child(root, HotelNames.bed));
+      rules.onGameChoose?.({ choose: true });
+      f.fadeDone?.();
+      advance(DARK_HOLD_MS + 50);
+    },
+    won: (_root, f) => f.of('result').some((r) => r.result === 0),
+    // The last right claim opens the result without showing a ninth number.
+    counter: (f) =>
+      f.of('result').length > 0 ? HOTEL_ROOMS : GameConst.getFirstActiveIndex(child(f.scene3D, 'jiudian', HotelNames.moveDoor, HotelNames.doorIn, HotelNames.doorNumber)),
+    afterWrong: (c) => c,
+    goal: HOTEL_ROOMS,
+    anomalyVisible: (root, f) => {
+      const env = child(root, HotelNames.errEnv);
+      for (let i = 0; i < env.numChildren; i++) {
+        const obj = env.getChildAt(i) as Node3D;
+        if (obj.getChildAt(1)?.active || !obj.getChildAt(0)?.active) return true;
+      }
+      if (child(root, HotelNames.errNv).active || child(root, HotelNames.npcs).numChildren > 0) return true;
+      // The lights-out is the one kind that shows later: wait for it.
+      advance(LIGHTS_OUT_DELAY + 200);
+      return f.scene3D.ambientColor.r !== 0.7 && !child(root, HotelNames.roomLight).active;
     },
   },
 ];
