@@ -197,7 +197,8 @@ describe('Douyin/Toutiao and WeChat splash and native', () => {
     ['wx', '显示wx原生:["o1"]'],
   ])('%s: native ads are only logged, whatever the place', async (host, line) => {
     const { sdk, fake } = await open(host, { nativeOther: ['o1'], nativePause: ['p1'] });
-    sdk.showNative(NativeAdPlace.Pause);
+    const base: AdSdkBase = sdk;
+    base.showNative(NativeAdPlace.Pause);
     expect(fx.lines).toContain(line);
     expect(fake.calls).toEqual([]);
   });
