@@ -10,6 +10,9 @@ import { SUBWAY_STEP_MARKER, SubwayNames } from './subway/SubwayNames';
 import { DARK_DELAY } from './subway/SubwayRules';
 import corridor from './corridor/scenario';
 import { CorridorNames } from './corridor/CorridorNames';
+import office from './office/scenario';
+import { OFFICE_GOAL_FLOOR, OfficeNames } from './office/OfficeNames';
+import { DARK_DELAY as OFFICE_DARK_DELAY, DOORS_DELAY, OFFICE_LIGHT, RIDE_MS } from './office/OfficeRules';
 import hotel from './hotel/scenario';
 import { HOTEL_ROOMS, HotelNames } from './hotel/HotelNames';
 import { LIGHTS_OUT_DELAY, DARK_HOLD_MS } from './hotel/HotelRules';
@@ -47,6 +50,8 @@ interface Row {
   afterWrong(counter: number): number;
   goal: number;
   anomalyVisible(root: Node3D, frame: FakeFrame): boolean;
+  /** Bounds on the anomaly loops among 150 of the flag test, when not those of an 80 % roll. */
+  anomalies?: [number, number];
 }
 
 const rows: Row[] = [
@@ -137,6 +142,40 @@ const rows: Row[] = [
       return f.scene3D.ambientColor.r !== 0.7 && !child(root, HotelNames.roomLight).active;
     },
   },
+  {
+    name: 'office',
+    def: office,
+    names: OfficeNames,
+    markers: [],
+    choose: () => {},
+    begin: () => advance(DOORS_DELAY + 50),
+    // Riding the same elevator again claims an anomaly; the other one claims a normal floor.
+    answer: (rules, f, _root, claim) => {
+      const other = f.lastElevator === f.ElevatorZ ? f.Elevator_Z : f.ElevatorZ;
+      const ridden = claim ? f.lastElevator : other;
+      if (ridden) rules.onElevatorClosed?.(ridden);
+      advance(RIDE_MS + 50);
+    },
+    won: (_root, f) => f.level >= OFFICE_GOAL_FLOOR,
+    counter: (f) => f.level - 1,
+    afterWrong: () => 0,
+    goal: OFFICE_GOAL_FLOOR - 1,
+    anomalyVisible: (root, f) => {
+      const err = child(root, OfficeNames.officeErr);
+      const usual = child(err, OfficeNames.normalSet);
+      const places = child(usual, OfficeNames.chairs);
+      let fallen = false;
+      for (let i = 0; i < places.numChildren; i++) {
+        const chair = places.getChildAt(i)?.getChildAt(0);
+        if (chair?.active && shownIndexes(chair).join() !== '0') fallen = true;
+      }
+      if (fallen || shownIndexes(child(err, OfficeNames.errSet)).length > 0 || shownIndexes(usual).length < usual.numChildren) return true;
+      advance(OFFICE_DARK_DELAY + 200);
+      return f.scene3D.ambientColor.r !== OFFICE_LIGHT;
+    },
+    // Floor 1 never has one, and the right-and-wrong pattern spends half the floors there.
+    anomalies: [35, 70],
+  },
 ];
 
 describe.each(rows)('$name', (row) => {
@@ -194,7 +233,8 @@ describe.each(rows)('$name', (row) => {
       const right = loop % 2 === 0 && row.counter(frame) < row.goal - 2;
       row.answer(rules, frame, root, right ? frame.inError : !frame.inError);
     }
-    expect(anomalies).toBeGreaterThan(90);
-    expect(anomalies).toBeLessThan(140);
+    const [low, high] = row.anomalies ?? [90, 140];
+    expect(anomalies).toBeGreaterThan(low);
+    expect(anomalies).toBeLessThan(high);
   });
 });
