@@ -118,5 +118,143 @@ describe('scenario places', () => {
     expect(changed(normal.px, anomaly.px)).toBeGreaterThan(floor);
     expect(anomaly.drawCalls).toBeLessThanOrEqual(100);
     expect(errors).toEqual([]);
+  }, 200_000);
+});
+
+interface RunState {
+  scene: number;
+  canControl: boolean;
+  player: { x: number; y: number; z: number; yaw: number } | null;
+  counters: Record<string, number | string | boolean>;
+}
+interface GameSnap {
+  windows: string[];
+  run: RunState | null;
+}
+
+const game = (page: Page): Promise<GameSnap> => page.evaluate(() => (globalThis as unknown as { __game: { snapshot(): GameSnap } }).__game.snapshot());
+
+async function until(page: Page, test: (s: GameSnap) => boolean, what: string, timeout = 30_000): Promise<GameSnap> {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const s = await game(page).catch(() => null);
+    if (s && test(s)) return s;
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}: ${JSON.stringify(s)}`);
+    await page.waitForTimeout(80);
+  }
+}
+
+const uiEl = (page: Page, name: string) => page.locator(`#layer-ui [data-name="${name}"]`).last();
+
+async function tapUi(page: Page, name: string): Promise<void> {
+  const el = uiEl(page, name);
+  await el.waitFor({ state: 'visible', timeout: 15_000 });
+  const box = await el.boundingBox();
+  if (!box) throw new Error(`${name} has no box`);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+describe('a subway run from the home window to its result', () => {
+  let browser: Browser;
+  let page: Page;
+  let errors: string[];
+  beforeAll(async () => {
+    browser = await launch();
+    // A small window keeps the software renderer quick, so the sped-up clock really runs fast.
+    ({ page, errors } = await openPage(browser, '', { width: 640, height: 360 }));
   });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('walking on through clean passes and back out of changed ones opens the exit and wins', async () => {
+    await until(page, (s) => s.windows.includes('LoadingWnd'), 'the start window');
+    const consent = await until(page, (s) => s.windows.includes('PrivacyWnd') || s.windows.length === 1, 'the consent');
+    if (consent.windows.includes('PrivacyWnd')) await tapUi(page, 'okBtn');
+    await tapUi(page, 'startBtn');
+    await until(page, (s) => s.windows.includes('HomeWnd'), 'home');
+    await page.evaluate(() => (globalThis as unknown as { __game: { seed(n: number): void } }).__game.seed(11));
+    await page.waitForTimeout(400);
+    await tapUi(page, 'btn2');
+    await tapUi(page, 'level');
+    for (let i = 0; i < 80; i++) {
+      const now = await game(page);
+      if (now.windows.includes('GameWnd')) break;
+      if (now.windows.includes('VideoBoxWnd')) await tapUi(page, 'openBtn');
+      else await page.waitForTimeout(100);
+    }
+    await until(page, (s) => !!s.run?.canControl && s.run.counters.loading === false && s.run.scene === 2, 'the subway', 60_000);
+    await page.evaluate(() => (globalThis as unknown as { __game: { speed(k: number): void } }).__game.speed(12));
+
+    const wheel = await uiEl(page, 'wheel').boundingBox();
+    if (!wheel) throw new Error('no joystick');
+    const cx = wheel.x + wheel.width / 2;
+    const cy = wheel.y + wheel.height / 2;
+    let stick = 0;
+    const grab = async (): Promise<void> => {
+      await page.mouse.move(cx, cy);
+      await page.mouse.down();
+      stick = 0;
+    };
+    const push = async (dir: number): Promise<void> => {
+      if (dir === stick) return;
+      stick = dir;
+      await page.mouse.move(cx, cy + dir * 90, { steps: 3 });
+    };
+
+    await grab();
+    const seen: Array<{ step: number; inError: boolean }> = [];
+    let lastStep = -1;
+    let goingBack = false;
+    let shotDone = false;
+    const deadline = Date.now() + 170_000;
+    let s = await game(page);
+    while (!s.windows.includes('GameResultWnd')) {
+      if (Date.now() > deadline) throw new Error(`no result: ${JSON.stringify(s)}`);
+      const run = s.run;
+      const p = run?.player;
+      if (s.windows.includes('GameTipsWnd')) {
+        // The reminder every 53 s of play: read it, take the stick again and go on.
+        await page.mouse.up();
+        await tapUi(page, 'continueBtn');
+        await until(page, (x) => !x.windows.includes('GameTipsWnd'), 'the hint to close');
+        await grab();
+      } else if (run && p) {
+        const step = Number(run.counters.step);
+        const inError = run.counters.inError === true;
+        if (step !== lastStep) {
+          seen.push({ step, inError });
+          lastStep = step;
+          goingBack = false;
+        }
+        const facingPlusZ = Math.cos((p.yaw * Math.PI) / 180) > 0;
+        if (!shotDone && step > 0 && inError && facingPlusZ && p.z > 7) {
+          await page.screenshot({ path: `${shotDir}/subway-run-anomaly.png` });
+          shotDone = true;
+        }
+        // Walk on (+Z) through a clean pass or to the open exit; for a changed pass, first into
+        // the passage, then back out through its start.
+        let wantPlusZ = step > 8 || !inError;
+        if (!wantPlusZ) {
+          if (p.z > 7.5) goingBack = true;
+          wantPlusZ = !goingBack;
+        }
+        await push(wantPlusZ === facingPlusZ ? -1 : 1);
+      }
+      await page.waitForTimeout(60);
+      s = await game(page);
+
+    }
+    await page.mouse.up();
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: `${shotDir}/subway-run-result.png` });
+    const end = await game(page);
+    expect(end.windows).toContain('GameResultWnd');
+    expect(end.run?.counters.step).toBe(9);
+    // Always right: the sign went up by one each pass, through both kinds of pass.
+    expect(seen.map((x) => x.step)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]);
+    expect(seen.some((x) => x.inError)).toBe(true);
+    expect(seen.slice(0, 9).some((x) => !x.inError)).toBe(true);
+    expect(errors).toEqual([]);
+  }, 200_000);
 });

@@ -9,7 +9,12 @@ export const SubwayLayout = {
   farWall: 42,
   startAt: { x: 0, y: 1, z: 2 },
   triggerRestartZ: 0.5,
-  triggerStartZ: 5,
+  /**
+   * On the seam of the entry and the room: walking back, the player meets it while still on the
+   * room's floor (so it counts), and its mirror lands on the entry floor (so the next touch of
+   * the room arms the triggers again).
+   */
+  triggerStartZ: 5.5,
   triggerEndZ: 37.5,
   /** The exit blocks the passage before the far trigger, so touching it comes first. */
   exitZ: 36.8,
