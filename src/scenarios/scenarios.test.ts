@@ -10,17 +10,12 @@ import { SUBWAY_STEP_MARKER, SubwayNames } from './subway/SubwayNames';
 import { DARK_DELAY } from './subway/SubwayRules';
 import corridor from './corridor/scenario';
 import { CorridorNames } from './corridor/CorridorNames';
-import railcar from './railcar/scenario';
-import { RAILCAR_DOOR_MARKER, RAILCAR_GOAL, RailcarNames } from './railcar/RailcarNames';
 import office from './office/scenario';
 import { OFFICE_GOAL_FLOOR, OfficeNames } from './office/OfficeNames';
 import { DARK_DELAY as OFFICE_DARK_DELAY, DOORS_DELAY, OFFICE_LIGHT, RIDE_MS } from './office/OfficeRules';
 import hotel from './hotel/scenario';
 import { HOTEL_ROOMS, HotelNames } from './hotel/HotelNames';
 import { LIGHTS_OUT_DELAY, DARK_HOLD_MS } from './hotel/HotelRules';
-import hospital from './hospital/scenario';
-import { HOSPITAL_MONSTER_MARKER, HospitalNames } from './hospital/HospitalNames';
-import { FIRST_DOORS_DELAY, RIDE_MS as HOSPITAL_RIDE_MS, SIMPLE_GOAL } from './hospital/HospitalRules';
 import classroom from './classroom/scenario';
 import { CLASSROOM_DAYS, ClassroomNames } from './classroom/ClassroomNames';
 import { FADE_HOLD_MS, LIGHTS_OUT_DELAY as CLASSROOM_DARK_DELAY } from './classroom/ClassroomRules';
@@ -60,8 +55,6 @@ interface Row {
   anomalyVisible(root: Node3D, frame: FakeFrame): boolean;
   /** Bounds on the anomaly loops among 150 of the flag test, when not those of an 80 % roll. */
   anomalies?: [number, number];
-  /** Name of the node the player starts at, when not "start". */
-  startNode?: string;
 }
 
 const rows: Row[] = [
@@ -233,59 +226,6 @@ const rows: Row[] = [
     };
     return row;
   })(),
-  {
-    name: 'railcar',
-    def: railcar,
-    names: RailcarNames,
-    markers: [RAILCAR_DOOR_MARKER],
-    choose: () => {},
-    begin: () => {},
-    answer: (rules, _f, _root, claim) => rules.onRoleChoice?.({ inError: claim }),
-    won: (root, f) => f.step >= RAILCAR_GOAL && !child(root, RailcarNames.subTriggle, RailcarNames.back).active,
-    counter: (f) => f.step,
-    afterWrong: (c) => c,
-    goal: RAILCAR_GOAL,
-    anomalyVisible: (root) => {
-      const env = child(root, RailcarNames.envErr);
-      const objects = child(env, RailcarNames.objects);
-      for (let i = 0; i < objects.numChildren; i++) if (shownIndexes(objects.getChildAt(i) as Node3D).join() !== '0') return true;
-      const npcs = child(env, RailcarNames.npcs);
-      for (let i = 0; i < npcs.numChildren; i++) {
-        const p = npcs.getChildAt(i) as Node3D;
-        if (p.active && shownIndexes(p).join() !== '0') return true;
-      }
-      return false;
-    },
-  },
-  {
-    name: 'hospital',
-    def: hospital,
-    names: HospitalNames,
-    markers: [HOSPITAL_MONSTER_MARKER],
-    startNode: HospitalNames.startAt,
-    choose: () => {
-      GameConst.mode = 1;
-    },
-    begin: () => advance(FIRST_DOORS_DELAY + 50),
-    // The same elevator again claims an anomaly; the other one claims a clean floor.
-    answer: (rules, f, _root, claim) => {
-      const other = f.lastElevator === f.ElevatorZ ? f.Elevator_Z : f.ElevatorZ;
-      const ridden = claim ? f.lastElevator : other;
-      if (ridden) rules.onElevatorClosed?.(ridden);
-      advance(HOSPITAL_RIDE_MS + 50);
-    },
-    won: (_root, f) => f.of('result').some((r) => r.result === 0),
-    counter: (f) => f.level - 1,
-    afterWrong: () => 0,
-    goal: SIMPLE_GOAL - 1,
-    anomalyVisible: (root) => {
-      const err = child(root, HospitalNames.errEnv);
-      const sets = [HospitalNames.simple, HospitalNames.hard].map((s) => shownIndexes(child(err, s)).length);
-      return sets.some((k) => k > 0) || child(root, HospitalNames.npcs).numChildren > 0;
-    },
-    // A 70 % roll.
-    anomalies: [80, 130],
-  },
 ];
 
 describe.each(rows)('$name', (row) => {
@@ -304,7 +244,7 @@ describe.each(rows)('$name', (row) => {
   it('sets up: player at the start node, loading overlay down', () => {
     const { frame, root } = startRun(row.def);
     expect(frame.of('loading')).toEqual([{ op: 'loading', up: false }]);
-    expect(frame.leader.position.distanceTo(child(root, row.startNode ?? 'start').position)).toBeLessThan(1e-6);
+    expect(frame.leader.position.distanceTo(child(root, 'start').position)).toBeLessThan(1e-6);
   });
 
   it('a player who always answers by the true flag wins in exactly the goal count', () => {
