@@ -6,6 +6,7 @@ import { TipsMgr } from '../../ui/TipsMgr';
 import { AnswerWnd } from '../dialogs/AnswerWnd';
 import type { AnswerOpenData } from '../dialogs/DialogData';
 import type { FakeFrame } from '../testing/FakeFrame';
+import { seedRandom } from '../../engine';
 import { advance, allNodes, endRuns, scriptRandom, startRun } from '../testing/run';
 import classroom from './scenario';
 import { CLASSROOM_DAYS, ClassroomNames as N, dayLabel } from './ClassroomNames';
@@ -162,6 +163,36 @@ describe('classroom', () => {
   });
 
   describe('kinds', () => {
+
+    it('over many random days the count asked equals the changes a player can see', () => {
+      seedRandom(11);
+      const r = startRun(classroom);
+      const rules = r.rules as ClassroomRules;
+      const root = r.root;
+      let days = 0;
+      let counted = 0;
+      while (days < 200) {
+        const set = shown(at(root, N.errorEnv, N.errSet)).length;
+        const vanish = at(root, N.errorEnv, N.disappear);
+        const teacher = at(root, N.teacher);
+        const kids = students(root);
+        const fans = at(root, N.fans);
+        let visible = set + vanish.numChildren - shown(vanish).length;
+        if (!teacher.active || shown(teacher).join() !== '0') visible++;
+        visible += kids.filter((k) => !k.active).length + kids.filter((k) => k.getChildAt(0)?.rotationY !== 0).length;
+        for (let i = 0; i < fans.numChildren; i++) if (fans.getChildAt(i)?.animator?.speed !== 1) visible++;
+        advance(LIGHTS_OUT_DELAY + 100);
+        if (r.frame.scene3D.ambientColor.r !== 0.7) visible++;
+        expect(visible, `day ${days}: ${String(rules.counters().kinds)}`).toBe(rules.jiaoshiErrNum);
+        counted += rules.jiaoshiErrNum;
+        const first = rules.jiaoshiDayIndex === CLASSROOM_DAYS - 1;
+        // Never right on a later day, so the run goes on: a repeat, or back toward the first day.
+        answer({ frame: r.frame, rules, root }, rules.jiaoshiErrNum > 0 ? 0 : first ? 0 : 3);
+        days++;
+      }
+      expect(r.frame.of('result')).toEqual([]);
+      expect(counted).toBeGreaterThan(150);
+    });
     const fanSpeed = (root: Node3D, i: number): number | undefined => at(root, N.fans).getChildAt(i)?.animator?.speed;
     it.each([
       [0, [[1, 7]], (r: Node3D) => shown(at(r, N.errorEnv, N.errSet)).join() === '1'],
