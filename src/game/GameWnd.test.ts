@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clock, seedRandom, setLogSink, timer } from '../engine';
 import { createNode, Vector3 } from '../engine/3d';
 import { EventMgr } from '../app/EventMgr';
@@ -6,9 +6,11 @@ import { GameConst } from '../app/GameConst';
 import { UIRoot } from '../uikit';
 import { GameTipsWnd } from '../ui/GameTipsWnd';
 import { GameResultWnd } from '../ui/GameResultWnd';
-import { releaseAllPauses, tap } from '../ui/testing/shell';
+import { releaseAllPauses, tap, toasts } from '../ui/testing/shell';
+import { GameData } from '../app/GameData';
+import { RUN_FAILED_POWER_TIPS, RunStart } from '../scenarios/mechanics/failRun';
 import { WndMgr } from '../ui/WndMgr';
-import type { GameWnd } from './GameWnd';
+import { GameWnd } from './GameWnd';
 import { NPCScript } from './NPCScript';
 import { endFrame, openRun, resetFrame, TEST_SCENE, TestRules } from './testing/frame';
 
@@ -50,13 +52,18 @@ describe('opening a run', () => {
     expect(wnd.snapshot()).toMatchObject({ scene: TEST_SCENE, canControl: true, inSafe: false, counters: { level: 1, step: 0, made: 1 } });
   });
 
-  it('a scene without a scenario loads the base only and keeps the overlay up', async () => {
-    wnd = await openRun(98);
-    expect(wnd.CanControl).toBe(true);
-    expect(wnd.gameView?.m_loading.selectedIndex).toBe(1);
-    const before = wnd.leader?.position;
-    clock.step(10);
-    expect(wnd.leader?.position.distanceTo(before ?? new Vector3())).toBeLessThan(0.05);
+  it('a scene without a scenario ends the run: a toast, home again, the power point of its start back', async () => {
+    GameConst.gameScene = 98;
+    RunStart.tookPower = true;
+    const power = GameData.inst.Power;
+    const mgr = WndMgr.Instance;
+    wnd = mgr.openWindow(GameWnd);
+    await vi.waitFor(() => {
+      if (mgr.getWindow(GameWnd)) throw new Error('the run is still open');
+    });
+    expect(GameData.inst.Power).toBe(power + 1);
+    expect(toasts).toEqual([RUN_FAILED_POWER_TIPS]);
+    expect(clock.paused).toBe(false);
   });
 
   it('a second opening resets the run fully, whatever the first left', async () => {

@@ -10,7 +10,6 @@ import type { TouchInfo } from '../uikit';
 import { BaseWnd } from '../ui/BaseWnd';
 import { WndMgr } from '../ui/WndMgr';
 import type { WndClass } from '../ui/WndMgr';
-import { TipsMgr } from '../ui/TipsMgr';
 import { GameTipsWnd, TipsFlag } from '../ui/GameTipsWnd';
 import { GameResultWnd } from '../ui/GameResultWnd';
 import type { GameViewComp } from '../ui/bind/game/GameViewComp';
@@ -22,6 +21,7 @@ import { JoystickScript } from './JoystickScript';
 import type { RoleScript } from './RoleScript';
 import { setRunProvider, RunSnapshot } from './RunProbe';
 import { SceneOps } from './SceneOps';
+import { failRun } from '../scenarios/mechanics/failRun';
 
 type Actors = typeof import('./actors');
 
@@ -40,7 +40,6 @@ const BLINK_FRAMES = 20;
 const RAILCAR = 4;
 const RAILCAR_OPEN_AT = 4;
 const RAILCAR_CLOSE_AT = 5;
-const LOAD_FAILED = '场景加载失败，请返回重试';
 
 /**
  * The in-game window of every 3D scenario: owns the run's scene, the player and its HUD input,
@@ -255,7 +254,10 @@ export class GameWnd extends BaseWnd implements GameFrame {
       return;
     }
     this.onBaseSceneLoaded(base);
-    if (!def) return;
+    if (!def) {
+      failRun(`no scenario for scene ${scene}`);
+      return;
+    }
     const root = await mod.e3d.loadPrefab(prefabPath(def.key));
     if (run !== this.runId || !this.scene3D) {
       root?.destroy();
@@ -272,9 +274,7 @@ export class GameWnd extends BaseWnd implements GameFrame {
   }
 
   private loadFailed(what: string): void {
-    log.error('GameWnd', `${what} failed to load`);
-    TipsMgr.showTips(LOAD_FAILED);
-    this.openTips(TipsFlag.Pause);
+    failRun(`${what} failed to load`);
   }
 
   onBaseSceneLoaded(scene: Scene3D): void {

@@ -7,6 +7,7 @@ import { BaseWnd } from './BaseWnd';
 import type { GameLoadingWndComp } from './bind/game/GameLoadingWndComp';
 import { PackageLoader } from './PackageLoader';
 import { TipsMgr } from './TipsMgr';
+import { RunStart } from '../scenarios/mechanics/failRun';
 
 /** A class whose static bindAll registers a package's component classes. */
 export interface Binder {
@@ -107,6 +108,7 @@ export class GameLoadingWnd extends BaseWnd {
     if (this.done !== 0) return;
     const bar = this.comp.m_bar;
     if (bar.value >= 99) {
+      RunStart.tookPower = this.data.power === true;
       this.data.handler?.run();
       this.done = -1;
       bar.value = 0;

@@ -5,6 +5,7 @@ import { EventMgr } from '../../app/EventMgr';
 import { GameConst } from '../../app/GameConst';
 import { Utils } from '../../app/Utils';
 import type { GameFrame, ScenarioRules } from '../Scenario';
+import { failRun } from '../mechanics/failRun';
 import { destroyChildren, NodeLookup, placeAt } from '../mechanics/nodes';
 import { rollAnomaly } from '../mechanics/rollAnomaly';
 import { VerdictGate } from '../mechanics/VerdictGate';
@@ -68,7 +69,10 @@ export class CorridorRules implements ScenarioRules {
       endPoint: find.child(triggers, N.endPoint),
       levelOut: find.child(triggers, N.levelOut),
     };
-    if (!find.ok) return;
+    if (!find.ok) {
+      failRun(`corridor prefab lacks ${find.missing.join(', ')}`);
+      return;
+    }
     const n = nodes as CorridorNodes;
     this.n = n;
     const scene = f.scene3D;

@@ -6,6 +6,7 @@ import { SoundMgr } from '../../app/SoundMgr';
 import { Utils } from '../../app/Utils';
 import type { GameFrame, ScenarioRules } from '../Scenario';
 import { LoopTimers } from '../mechanics/LoopTimers';
+import { failRun } from '../mechanics/failRun';
 import { NodeLookup, placeAt } from '../mechanics/nodes';
 import { rollAnomaly } from '../mechanics/rollAnomaly';
 import { TimeCounter } from '../mechanics/TimeCounter';
@@ -88,7 +89,10 @@ export class SubwayRules implements ScenarioRules {
       lights: find.child(sign, N.lights),
       people: find.child(sign, N.people),
     };
-    if (!find.ok) return;
+    if (!find.ok) {
+      failRun(`subway prefab lacks ${find.missing.join(', ')}`);
+      return;
+    }
     const n = nodes as SubwayNodes;
     this.n = n;
     const scene = f.scene3D;
