@@ -94,8 +94,8 @@ export class ClassroomRules implements ScenarioRules {
     const scene = f.scene3D;
     if (scene) {
       // The logical colour is what the rules set and check; a low intensity keeps the room at night.
-      scene.ambientIntensity = 0.5;
-      scene.fog = { color: 0x05060a, near: 7, far: 22 };
+      scene.ambientIntensity = 0.22;
+      scene.fog = { color: 0x030408, near: 4, far: 17 };
     }
     placeAt(f.leader, n.start);
     this.jiaoshiDayIndex = this.lastIndex;

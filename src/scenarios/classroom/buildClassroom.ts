@@ -133,13 +133,13 @@ function buildShell(root: Node3D, m: Mats): void {
 function buildLights(root: Node3D): void {
   const light = root.addChild(createNode(N.light));
   const tubes = new StaticBatch();
-  for (const z of L.tubesZ) for (const x of [-2, 2]) tubes.box(0.12, 0.04, 1.2, glow(0xeef4ff), { x, y: H - 0.07, z });
+  for (const z of L.tubesZ) for (const x of [-2, 2]) tubes.box(0.12, 0.04, 1.2, glow(0xc8d4e8), { x, y: H - 0.07, z });
   tubes.build(light, 'tubes');
-  const sun = light.addChild(createLight('directional', { color: 0xcfd8ff, intensity: 0.35 }, 'overhead'));
+  const sun = light.addChild(createLight('directional', { color: 0xcfd8ff, intensity: 0.12 }, 'overhead'));
   sun.setLocalPosition(0, H, 0);
   sun.setLocalEuler(-70, 20, 0);
-  light.addChild(placed(createLight('point', { color: 0xe6eeff, intensity: 6, range: 9 }, 'tubesBack'), { y: H - 0.3, z: -1.6 }));
-  light.addChild(placed(createLight('point', { color: 0xe6eeff, intensity: 7, range: 9 }, 'tubesFront'), { y: H - 0.3, z: 2.6 }));
+  light.addChild(placed(createLight('point', { color: 0xe6eeff, intensity: 2.2, range: 8 }, 'tubesBack'), { y: H - 0.3, z: -1.6 }));
+  light.addChild(placed(createLight('point', { color: 0xe6eeff, intensity: 3.2, range: 8 }, 'tubesFront'), { y: H - 0.3, z: 2.6 }));
   // The moon stays when the tubes go out.
   root.addChild(placed(createLight('point', { color: 0x6f86c8, intensity: 4, range: 7 }, 'moonlight'), { x: -W + 0.6, y: 2.2, z: 0.4 }));
 }
@@ -175,7 +175,8 @@ function buildBoard(root: Node3D): void {
 }
 
 function buildHandIn(root: Node3D): void {
-  const sheet = root.addChild(placed(createNode(N.handIn), { x: L.playerDesk.x, y: L.deskTop + 0.25, z: L.playerDesk.z - 0.02 }));
+  // Turned round so the writing reads the right way up from the player's side.
+  const sheet = root.addChild(placed(createNode(N.handIn), { x: L.playerDesk.x, y: L.deskTop + 0.25, z: L.playerDesk.z - 0.02, ry: 180 }));
   // Taller than the paper, so the sheet is easy to pick from where the player stands.
   sheet.addBody({ shape: boxShape(0.6, 0.5, 0.45) });
   sheet.addChild(placed(poster('答题卡\n用完请交卷', { width: 0.42, height: 0.3, background: 0xf2efe4, color: 0x202020 }, 'paper'), { y: -0.228, rx: -90 }));
@@ -216,8 +217,8 @@ function buildDisappear(env: Node3D, m: Mats): void {
 function buildErrSet(env: Node3D, m: Mats): void {
   const group = env.addChild(createNode(N.errSet));
   group.addChild(picture('redWriting', 2.2, 1.1, glow(0xffffff, pic.redScrawl(), 0.95), { x: -0.6, y: L.boardCentre.y, z: L.front - 0.05, ry: 180 }));
-  group.addChild(placed(paleFigure('paleGirl', m.paint, m.eyes), { x: -2.4, z: 2.45, ry: 180 }));
-  group.addChild(picture('handprints', 1.0, 1.0, glow(0xffffff, pic.handprints(), 0.95), { x: W - 0.03, y: 1.3, z: 0.2, ry: -90 }));
+  group.addChild(placed(paleFigure('paleGirl', m.paint, m.eyes), { x: 0.8, z: 2.5, ry: 180 }));
+  group.addChild(picture('handprints', 1.5, 1.5, glow(0xffffff, pic.handprints(), 0.95), { x: W - 0.03, y: 1.3, z: 0.2, ry: -90 }));
   const doll = new PaintBatch();
   const dx = L.lecternAt.x + 0.05;
   const dy = L.podiumHeight + 0.98;
@@ -231,13 +232,17 @@ function buildErrSet(env: Node3D, m: Mats): void {
   if (dollMesh) dollNode.addChild(dollMesh);
   dollNode.addChild(eyePair(m.eyes, dx, dy + 0.29, L.lecternAt.z - 0.175, 0.028));
   const shoes = new PaintBatch();
-  shoes.box(0.1, 0.08, 0.26, 0xb01010, { x: -0.75, y: 0.04, z: -1.9, ry: 8 });
-  shoes.box(0.1, 0.08, 0.26, 0xb01010, { x: -0.9, y: 0.04, z: -1.85, ry: -4 });
+  shoes.box(0.1, 0.08, 0.26, 0xb01010, { x: -0.72, y: 0.04, z: -0.6, ry: 8 });
+  shoes.box(0.1, 0.08, 0.26, 0xb01010, { x: -0.88, y: 0.04, z: -0.55, ry: -4 });
   group.addChild(shoes.build(m.paint, 'redShoes') ?? createNode('redShoes'));
   const empty = new PaintBatch();
-  desk(empty, 0, 2.35, true);
-  empty.box(0.5, 0.02, 0.36, 0xf4f4f4, { y: L.deskTop + 0.03, z: 2.35 });
-  empty.box(0.04, 0.5, 0.04, 0x2a2a2a, { x: 0.2, y: L.deskTop + 0.27, z: 2.45 });
+  // A desk nobody sat at yesterday, with white lilies on it.
+  const ex = 3.2;
+  const ez = 2.55;
+  desk(empty, ex, ez, true);
+  empty.rod(0.05, 0.04, 0.22, 0xdde6ee, { x: ex + 0.15, y: L.deskTop + 0.13, z: ez });
+  for (let i = 0; i < 3; i++) empty.ball(0.06, 0xf6f6f0, { x: ex + 0.1 + i * 0.05, y: L.deskTop + 0.32 + (i % 2) * 0.05, z: ez - 0.02 * i });
+  empty.box(0.32, 0.42, 0.02, 0x101010, { x: ex - 0.18, y: L.deskTop + 0.22, z: ez + 0.1, rx: -10 });
   group.addChild(empty.build(m.paint, 'extraDesk') ?? createNode('extraDesk'));
   const wreath = new PaintBatch();
   wreath.add(new TorusGeometry(0.32, 0.08, 8, 18), 0xf2f2ee, { x: -3.3, y: 1.75, z: L.front - 0.1 });
