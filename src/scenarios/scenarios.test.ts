@@ -133,6 +133,8 @@ const rows: Row[] = [
       f.of('result').length > 0 ? HOTEL_ROOMS : GameConst.getFirstActiveIndex(child(f.scene3D, 'jiudian', HotelNames.moveDoor, HotelNames.doorIn, HotelNames.doorNumber)),
     afterWrong: (c) => c,
     goal: HOTEL_ROOMS,
+    // Six rooms in ten hold an anomaly.
+    anomalies: [65, 115],
     anomalyVisible: (root, f) => {
       const env = child(root, HotelNames.errEnv);
       for (let i = 0; i < env.numChildren; i++) {

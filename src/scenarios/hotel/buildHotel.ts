@@ -2,7 +2,7 @@ import { BoxGeometry, CylinderGeometry, LatheGeometry, Material, SphereGeometry,
 import * as e3d from '../../engine/3d';
 import { createLight, createNode, Node3D } from '../../engine/3d';
 import { buildMonster } from '../../content/base';
-import { nightView } from '../../content/kit';
+import { ceilingLamp, nightView } from '../../content/kit';
 import { glow, surface } from '../build/palette';
 import { collider, picture, placed, variants } from '../build/parts';
 import { StaticBatch } from '../build/StaticBatch';
@@ -154,6 +154,7 @@ function buildShell(root: Node3D, m: Mats): void {
   root.addChild(picture('exitSign', 0.6, 0.22, glow(0xffffff, pic.exitSign()), { x: L.doorOutHinge.x - DW / 2, y: DH + 0.3, z: r.z1 - 0.02, ry: 180 }));
   root.addChild(picture('exitSignCorridor', 0.6, 0.22, glow(0xffffff, pic.exitSign()), { x: 2.6, y: DH + 0.3, z: c.z0 + 0.02 }));
   root.addChild(placed(nightView({ width: 1.3, height: 1.1, seed: 9, moon: true }, 'corridorWindow'), { x: c.x0 + 0.02, y: 1.5, z: (c.z0 + c.z1) / 2, ry: 90 }));
+  b.add(new CylinderGeometry(0.12, 0.12, 0.02, 16), m.sconce, { x: L.startAt.x, y: H - 0.01, z: -0.7 });
   // Wall sconces along the corridor.
   for (const x of [-3.4, 0.4, 3.4]) {
     b.box(0.1, 0.22, 0.08, m.brass, { x, y: 1.95, z: c.z1 - 0.04 });
@@ -203,8 +204,8 @@ function hingedDoor(name: string, x: number, z: number, yaw: number, m: Mats): N
   const b = new StaticBatch();
   b.box(DW, DH, 0.05, m.door, { x: DW / 2, y: DH / 2 });
   for (const side of [-1, 1]) {
-    b.box(0.14, 0.04, 0.04, m.brass, { x: DW - 0.14, y: 1.0, z: side * 0.05 });
-    b.box(0.04, 0.14, 0.02, m.brass, { x: DW - 0.08, y: 1.05, z: side * 0.035 });
+    b.box(0.05, 0.16, 0.015, m.brass, { x: DW - 0.09, y: 1.0, z: side * 0.032 });
+    b.box(0.13, 0.03, 0.03, m.brass, { x: DW - 0.14, y: 1.04, z: side * 0.05 });
   }
   b.build(door, 'leaf');
   return door;
@@ -322,7 +323,7 @@ function buildErrEnv(root: Node3D, m: Mats): void {
   const ry = (Math.atan2(-dx, -dz) * 180) / Math.PI;
   variants(prints, [
     createNode('bare'),
-    picture('bloody', 0.5, len, surface({ color: 0xffffff, map: pic.footprints(), transparent: true, roughness: 1 }), { x: (from.x + to.x) / 2, y: 0.01, z: (from.z + to.z) / 2, rx: -90, ry }),
+    picture('bloody', 0.56, len, surface({ color: 0xffffff, map: pic.footprints(), emissive: 0x401010, transparent: true, roughness: 1 }), { x: (from.x + to.x) / 2, y: 0.01, z: (from.z + to.z) / 2, rx: -90, ry }),
   ]);
 }
 
@@ -387,7 +388,11 @@ export function buildHotel(): Node3D {
   buildRoomLight(root, m);
   buildTriggles(root);
   buildGhost(root);
-  for (const x of [-3.4, 3.4]) root.addChild(placed(createLight('point', { color: 0xffc98a, intensity: 1.6, range: 4.5 }, 'sconce'), { x, y: 2.1, z: -0.4 }));
+  for (const x of [-3.4, 3.4]) root.addChild(placed(createLight('point', { color: 0xffc98a, intensity: 2.2, range: 5 }, 'sconce'), { x, y: 2.1, z: -0.4 }));
+  // A cold lamp at the far end, where a chaser would come from.
+  root.addChild(placed(ceilingLamp({ name: 'farLamp', color: 0xb8c8ff, intensity: 2.2, range: 6, size: [0.4, 0.4] }), { x: L.monsterAt.x - 0.4, y: H, z: (L.corridor.z0 + L.corridor.z1) / 2 }));
+  // A downlight over the room door, so its number reads from the corridor.
+  root.addChild(placed(createLight('point', { color: 0xffd8a8, intensity: 2.4, range: 4 }, 'doorLight'), { x: L.startAt.x, y: H - 0.25, z: -0.7 }));
   root.addChild(createNode(N.npcs));
   const monster = root.addChild(buildMonster(e3d, N.monster));
   placed(monster, { x: L.monsterAt.x, z: L.monsterAt.z, ry: -90 });

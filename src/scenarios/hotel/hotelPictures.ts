@@ -322,12 +322,12 @@ export function clockFace(wrong: boolean): Texture | null {
 
 /** Bare feet in blood, walking from the door to the bathroom. */
 export function footprints(): Texture | null {
-  return canvasTexture(128, 512, (c, w, h) => {
+  return canvasTexture(128, 768, (c, w, h) => {
     c.clearRect(0, 0, w, h);
-    c.fillStyle = '#5a0406';
-    for (let i = 0; i < 9; i++) {
-      const x = i % 2 ? 78 : 46;
-      const y = h - 30 - i * 54;
+    c.fillStyle = '#9a0a0e';
+    for (let i = 0; i < 12; i++) {
+      const x = i % 2 ? 80 : 48;
+      const y = h - 34 - i * 62;
       c.beginPath();
       c.ellipse(x, y, 11, 20, 0, 0, Math.PI * 2);
       c.fill();
