@@ -113,6 +113,8 @@ function buildLamps(root: Node3D): void {
 }
 
 interface Desk {
+  /** Middle of the desk top. */
+  top: { x: number; y: number; z: number };
   /** Where the chair stands, facing its desk. */
   chair: { x: number; z: number; ry: number };
   /** The monitor's screen centre and the way it faces. */
@@ -138,9 +140,10 @@ function buildDesks(root: Node3D, m: Mats): Desk[] {
           const mx = cx + side * 0.16;
           const ry = side < 0 ? -90 : 90;
           b.box(0.05, 0.36, 0.6, m.black, { x: mx, y: 1.0, z });
-          b.box(0.05, 0.2, 0.06, m.metal, { x: mx + side * 0.02, y: 0.84, z });
+          b.box(0.05, 0.2, 0.06, m.metal, { x: mx - side * 0.05, y: 0.84, z });
           b.box(0.18, 0.015, 0.45, m.black, { x: cx + side * 0.55, y: 0.77, z });
           desks.push({
+            top: { x, y: 0.76, z },
             chair: { x: cx + side * 1.15, z, ry: side < 0 ? 90 : -90 },
             screen: { x: mx + side * 0.03, y: 1.0, z, ry },
           });
@@ -231,16 +234,16 @@ function buildNormalSet(err: Node3D, m: Mats, desks: Desk[]): void {
   cabinet.addChild(collider('solid', 0.5, 1.3, 0.9, { x: W - 0.3, y: 0.65, z: 8.2 }));
 
   const lamp = env.addChild(createNode('deskLamp'));
-  const d = desks[6];
-  lamp.addChild(createMesh(new CylinderGeometry(0.02, 0.08, 0.4, 8), m.black, 'arm')).setLocalPosition(d.chair.x + 0.8 * Math.sign(-d.chair.x), 0.96, d.chair.z + 0.5);
-  lamp.addChild(createMesh(new SphereGeometry(0.07, 8, 6), glow(0xffd27a), 'bulb')).setLocalPosition(d.chair.x + 0.8 * Math.sign(-d.chair.x), 1.18, d.chair.z + 0.5);
-  lamp.addChild(placed(createLight('point', { color: 0xffc26a, intensity: 1.5, range: 3.5 }, 'glow'), { x: d.chair.x + 0.8 * Math.sign(-d.chair.x), y: 1.1, z: d.chair.z + 0.5 }));
+  const t = desks[6].top;
+  lamp.addChild(createMesh(new CylinderGeometry(0.02, 0.08, 0.4, 8), m.black, 'arm')).setLocalPosition(t.x, t.y + 0.2, t.z + 0.45);
+  lamp.addChild(createMesh(new SphereGeometry(0.07, 8, 6), glow(0xffd27a), 'bulb')).setLocalPosition(t.x, t.y + 0.42, t.z + 0.45);
+  lamp.addChild(placed(createLight('point', { color: 0xffc26a, intensity: 1.5, range: 3.5 }, 'glow'), { x: t.x, y: t.y + 0.35, z: t.z + 0.45 }));
 }
 
 /** What only a floor with an anomaly holds; each child is one anomaly. */
 function buildErrSet(err: Node3D, m: Mats, desks: Desk[]): void {
   const env = err.addChild(createNode(N.errSet));
-  env.addChild(placed(buildFigure({ name: 'colleague', coat: 0x1a1a1e, trousers: 0x111114, skin: 0xd9d4cc, height: 1.8, eyes: 0xff2a1a }), { x: W - 0.9, z: 0.4, ry: -90 }));
+  env.addChild(placed(buildFigure({ name: 'colleague', coat: 0xcfd0c8, trousers: 0x1b1c20, skin: 0xd9d4cc, height: 1.8, eyes: 0xff2a1a }), { x: -1.2, z: 3.4, ry: 180 }));
 
   const faces = createNode('screenFaces');
   const fb = new StaticBatch();
@@ -255,9 +258,12 @@ function buildErrSet(err: Node3D, m: Mats, desks: Desk[]): void {
 
   const legs = createNode('hangingLegs');
   const lb = new StaticBatch();
+  const cloth = surface({ color: 0x4a5262, roughness: 0.9 });
   lb.box(0.6, 0.02, 0.6, m.black, { y: H - 0.005, z: 0.8 });
-  lb.box(0.13, 0.9, 0.14, surface({ color: 0x1d1f24, roughness: 0.9 }), { x: -0.1, y: H - 0.45, z: 0.8 });
-  lb.box(0.13, 0.8, 0.14, surface({ color: 0x1d1f24, roughness: 0.9 }), { x: 0.1, y: H - 0.4, z: 0.8, rx: 8 });
+  lb.box(0.13, 0.9, 0.14, cloth, { x: -0.1, y: H - 0.45, z: 0.8 });
+  lb.box(0.13, 0.85, 0.14, cloth, { x: 0.1, y: H - 0.43, z: 0.8, rx: 8 });
+  lb.box(0.11, 0.08, 0.26, surface({ color: 0xc9b9a8, roughness: 0.7 }), { x: -0.1, y: H - 0.94, z: 0.84 });
+  lb.box(0.11, 0.08, 0.26, surface({ color: 0xc9b9a8, roughness: 0.7 }), { x: 0.1, y: H - 0.9, z: 0.9, rx: 8 });
   lb.build(legs, 'legs');
   env.addChild(legs);
 
