@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdSdkRegistry } from '../ads/AdSdkRegistry';
 import { PCAdSdk } from '../ads/PCAdSdk';
+import type { AdSdkClass } from '../ads/AdSdkRegistry';
+import { HwRpkAdSdk, OppoRpkAdSdk, Rpk17AdSdk, TTAdSdk, VivoRpkAdSdk, WXAdSdk } from '../ads/adapters';
 import type { CodeResult } from '../ads/CodeResult';
 import { EventMgr } from '../app/EventMgr';
 import { SoundMgr } from '../app/SoundMgr';
@@ -54,6 +56,16 @@ afterEach(() => {
 
 const { oppo, vivo, huawei, rpk17 } = RUNTIME_TOKENS;
 const qgOf = (ua: string): HostInstall => ({ qg: new FakeHostApi().api, userAgent: ua });
+/** The ad adapter each detected platform gets. */
+const ADAPTER: Partial<Record<PlatformType, AdSdkClass>> = {
+  [PlatformType.PC]: PCAdSdk,
+  [PlatformType.OppoRpk]: OppoRpkAdSdk,
+  [PlatformType.VivoRpk]: VivoRpkAdSdk,
+  [PlatformType.HwRpk]: HwRpkAdSdk,
+  [PlatformType.TT]: TTAdSdk,
+  [PlatformType.WX]: WXAdSdk,
+  [PlatformType.Rpk17]: Rpk17AdSdk,
+};
 
 describe('host detection', () => {
   it.each<[string, HostInstall, PlatformType, 'qg' | 'tt' | 'wx' | null]>([
@@ -74,7 +86,7 @@ describe('host detection', () => {
   ])('%s', async (_name, install, platform, objKey) => {
     await start(install);
     expect(PlatMgr.PLATFORM).toBe(platform);
-    expect(PlatMgr.AdSdk).toBeInstanceOf(PCAdSdk);
+    expect(PlatMgr.AdSdk?.constructor).toBe(ADAPTER[platform]);
     if (objKey === null) {
       expect(PlatMgr.PlatObj).toBeUndefined();
       expect(PlatMgr.systemInfo).toBeUndefined();
@@ -121,12 +133,14 @@ describe('host detection', () => {
 
   it('uses the adapter registered for the detected host', async () => {
     class OppoFake extends PCAdSdk {}
+    const earlier = AdSdkRegistry.get(PlatformType.OppoRpk);
     AdSdkRegistry.register(PlatformType.OppoRpk, OppoFake);
     try {
       await start(qgOf(oppo));
       expect(PlatMgr.AdSdk).toBeInstanceOf(OppoFake);
     } finally {
-      AdSdkRegistry.unregister(PlatformType.OppoRpk);
+      if (earlier) AdSdkRegistry.register(PlatformType.OppoRpk, earlier);
+      else AdSdkRegistry.unregister(PlatformType.OppoRpk);
     }
   });
 });

@@ -6,6 +6,7 @@ import { AdSdkRegistry } from '../ads/AdSdkRegistry';
 import { answer } from '../ads/CodeResult';
 import type { ResultFn } from '../ads/CodeResult';
 import { PCAdSdk } from '../ads/PCAdSdk';
+import '../ads/adapters';
 import type { HostApi, SystemInfo } from './HostApi';
 import { HostRuntime, hostGlobals } from './HostRuntime';
 import { NativeBridge } from './NativeBridge';
