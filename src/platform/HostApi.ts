@@ -1,4 +1,5 @@
 import type { AdHost } from '../ads/HostAds';
+import type { FileHost } from './fs/HostFileTypes';
 
 /** The host's system information, as far as the game reads it. */
 export interface SystemInfo {
@@ -26,7 +27,7 @@ export interface PlayerExtraInfo {
 }
 
 /** A mini-game host's global API object (`qg`, `tt` or `wx`); every call may be missing. */
-export interface HostApi extends AdHost {
+export interface HostApi extends AdHost, FileHost {
   getSystemInfoSync?(): SystemInfo;
   loadSubpackage?(opts: { name: string; subpackage: string } & HostCallbacks): unknown;
   getNetworkType?(opts: HostCallbacks<{ networkType: string }>): void;

@@ -12,6 +12,8 @@ import { HostRuntime, hostGlobals } from './HostRuntime';
 import { NativeBridge } from './NativeBridge';
 import type { ChannelResult } from './NativeBridge';
 import { PlatformType, isPlatformType } from './PlatformType';
+import { FileSdk } from './fs/FileSdk';
+import { RemoteZipStep } from './fs/RemoteZipStep';
 
 const TAG = 'PlatMgr';
 export const SOUND_FOLDER = 'subpack2/sound/';
@@ -163,7 +165,8 @@ export class PlatMgr {
         return;
       }
       case PlatformType.TT:
-        log.warn(TAG, 'remote resources are not part of this build; staying on the loading view');
+        PlatMgr.BasePath = FileSdk.getInstance()?.GetUserData() ?? '';
+        RemoteZipStep.start(PlatMgr.AdSdk?.cdnUrl ?? '', () => answer(caller, fn, { code: 0 }));
         return;
       default:
         answer(caller, fn, { code: 0 });

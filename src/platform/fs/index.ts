@@ -1,0 +1,15 @@
+export { MiniFileSystem, parentOf } from './MiniFileSystem';
+export type { FsAnswer, SaveAnswer, DownloadAnswer } from './MiniFileSystem';
+export { WxFileSystem } from './WxFileSystem';
+export { TtFileSystem } from './TtFileSystem';
+export { FileSdk } from './FileSdk';
+export { StringUtil } from './StringUtil';
+export { RemoteRes } from './RemoteRes';
+export type { PathAnswer, BeforeUnzip } from './RemoteRes';
+export { TovikFile, RES_VERSION } from './TovikFile';
+export { ZipLoad, DEFAULT_ZIP_NAME, FOLDER_PREFIX, VERSION_FILE, storedVersion } from './ZipLoad';
+export { RemoteZipStep } from './RemoteZipStep';
+export { UserDataLoader } from './UserDataLoader';
+export { checkZip, unsafeEntryName, MAX_UNPACKED_BYTES } from './ZipCheck';
+export { DEFAULT_ENCODING } from './HostFileTypes';
+export type * from './HostFileTypes';
