@@ -2,7 +2,7 @@ import { CylinderGeometry, SphereGeometry } from 'three';
 import * as e3d from '../../engine/3d';
 import { createLight, createMesh, createNode, Node3D } from '../../engine/3d';
 import { buildMonster } from '../../content/base';
-import { buildFigure } from '../build/figure';
+import { humanoid } from '../../content/kit';
 import { glow, surface } from '../build/palette';
 import { atlasPlane, collider, picture, placed, variants } from '../build/parts';
 import { StaticBatch } from '../build/StaticBatch';
@@ -166,7 +166,7 @@ function buildErrEnv(root: Node3D, m: Mats): void {
   bulb.addChild(createMesh(new CylinderGeometry(0.01, 0.01, 0.4, 4), m.trim, 'wire')).setLocalPosition(0, H - 0.2, 20);
   bulb.addChild(picture('halo', 1.2, 1.2, glow(0xffe08a, null, 0.25), { y: H - 0.5, z: 20, ry: 180 }));
   env.addChild(bulb);
-  env.addChild(placed(buildFigure({ name: 'ghost', coat: 0xf2f2f2, trousers: 0xf0f0f0, skin: 0xffffff, height: 1.6, eyes: 0x000000 }), { x: 0.4, z: 19.5, ry: 180 }));
+  env.addChild(placed(humanoid({ name: 'ghost', bodyColor: 0xf2f2f2, legColor: 0xf0f0f0, skinColor: 0xffffff, height: 1.6, eyeColor: 0x000000 }), { x: 0.4, z: 19.5, ry: 180 }));
   const extraDoor = createNode('extraDoor');
   const xb = new StaticBatch();
   xb.box(0.06, 2.2, 1.1, surface({ color: 0x6a0e0e, roughness: 0.5 }), { x: W - 0.03, y: 1.1, z: 16.5 });

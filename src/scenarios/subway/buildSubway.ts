@@ -1,7 +1,8 @@
 import { BoxGeometry, ConeGeometry, CylinderGeometry, PlaneGeometry, SphereGeometry } from 'three';
 import { createLight, createMesh, createNode, Node3D } from '../../engine/3d';
 import { collider, picture, placed, variants } from '../build/parts';
-import { buildFigure } from '../build/figure';
+import { humanoid } from '../../content/kit';
+import { pacingFigure } from '../build/pacing';
 import { glow, surface } from '../build/palette';
 import { StaticBatch } from '../build/StaticBatch';
 import { canvasTexture, fitText } from '../build/canvasTexture';
@@ -255,14 +256,15 @@ function buildLights(sign: Node3D): void {
 function buildPeople(sign: Node3D): void {
   const people = sign.addChild(createNode(N.people));
   const crowd = createNode('crowd');
-  crowd.addChild(placed(buildFigure({ name: 'walker', coat: 0x35506e, pacing: true }), { x: 1.2, z: 13, ry: 0 }));
-  crowd.addChild(placed(buildFigure({ name: 'waiting', coat: 0x6e3b35, height: 1.6 }), { x: -2.2, z: 26, ry: 90 }));
-  crowd.addChild(placed(buildFigure({ name: 'reading', coat: 0x4a4a4a, height: 1.75 }), { x: 2.1, z: 32, ry: -90 }));
+  crowd.addChild(placed(pacingFigure({ name: 'walker', bodyColor: 0x35506e }), { x: 1.2, z: 13 }));
+  crowd.addChild(placed(humanoid({ name: 'waiting', bodyColor: 0x6e3b35, height: 1.6 }), { x: -2.2, z: 26, ry: 90 }));
+  crowd.addChild(placed(humanoid({ name: 'reading', bodyColor: 0x4a4a4a }), { x: 2.1, z: 32, ry: -90 }));
   const watchers = createNode('watchers');
   // The same three, grown tall, faces toward the entry, eyes lit.
-  watchers.addChild(placed(buildFigure({ name: 'walker', coat: 0x35506e, height: 2.3, eyes: 0xff1010, skin: 0xe8e8e8 }), { x: 1.2, z: 13, ry: 180 }));
-  watchers.addChild(placed(buildFigure({ name: 'waiting', coat: 0x6e3b35, height: 2.2, eyes: 0xff1010, skin: 0xe8e8e8 }), { x: -2.2, z: 26, ry: 180 }));
-  watchers.addChild(placed(buildFigure({ name: 'reading', coat: 0x4a4a4a, height: 2.4, eyes: 0xff1010, skin: 0xe8e8e8 }), { x: 2.1, z: 32, ry: 180 }));
+  const pale = { skinColor: 0xe8e8e8, eyeColor: 0xff1010 };
+  watchers.addChild(placed(humanoid({ name: 'walker', bodyColor: 0x35506e, height: 2.3, ...pale }), { x: 1.2, z: 13, ry: 180 }));
+  watchers.addChild(placed(humanoid({ name: 'waiting', bodyColor: 0x6e3b35, height: 2.2, ...pale }), { x: -2.2, z: 26, ry: 180 }));
+  watchers.addChild(placed(humanoid({ name: 'reading', bodyColor: 0x4a4a4a, height: 2.4, ...pale }), { x: 2.1, z: 32, ry: 180 }));
   variants(people, [crowd, watchers]);
 }
 
