@@ -100,8 +100,8 @@ export class HospitalRules implements ScenarioRules {
     if (scene) {
       scene.ambientColor = LIT;
       // The logical colour stays (1, 1, 1); the low intensity leaves the night to the lamps.
-      scene.ambientIntensity = 0.5;
-      scene.fog = { color: 0x06080a, near: 5, far: 30 };
+      scene.ambientIntensity = 0.22;
+      scene.fog = { color: 0x05070a, near: 3, far: 24 };
     }
     f.ElevatorZ = n.elevatorZ;
     f.Elevator_Z = n.elevator_Z;

@@ -146,8 +146,8 @@ function buildShell(root: Node3D, m: Mats): void {
 function buildSigns(root: Node3D): void {
   const signs = root.addChild(createNode('signs'));
   const lit = { background: 0x123b5c, color: 0xeaf4ff, width: 1.6, height: 0.36 };
-  signs.addChild(placed(sign('← 内科病房 01-06', lit, 'signLeft'), { x: -W + 0.12, y: 2.75, z: CM, ry: 90 }));
-  signs.addChild(placed(sign('外科病房 07-12 →', lit, 'signRight'), { x: W - 0.12, y: 2.75, z: CM, ry: -90 }));
+  signs.addChild(placed(sign('内科病房 01-06', lit, 'signLeft'), { x: -W + 0.12, y: 2.75, z: CM, ry: 90 }));
+  signs.addChild(placed(sign('外科病房 07-12', lit, 'signRight'), { x: W - 0.12, y: 2.75, z: CM, ry: -90 }));
   signs.addChild(placed(sign('护士站', { ...lit, width: 1.2 }, 'signNurse'), { x: W - 1.6, y: 2.5, z: 12.6 - 2.9, ry: -90 }));
   signs.addChild(placed(sign('安全出口', { width: 0.9, height: 0.3 }, 'exitSign'), { x: -END + 0.12, y: 2.6, z: CM, ry: 90 }));
   signs.addChild(placed(sign('电梯厅  住院部', { ...lit, width: 1.8 }, 'signHall'), { y: 2.85, z: LEN - 0.12, ry: 180 }));
@@ -157,12 +157,12 @@ function buildLamps(root: Node3D): void {
   const lamps = root.addChild(createNode('lamps'));
   const spots: Array<[number, number, boolean]> = [
     [0, 3.5, false],
-    [0, 10.5, false],
+    [0, 10.5, true],
     [-10, CM, true],
     [10, CM, true],
   ];
   for (const [x, z, flicker] of spots) {
-    const lamp = lamps.addChild(ceilingLamp({ color: 0xdfe9ff, intensity: flicker ? 5 : 7, range: flicker ? 9 : 11, size: [0.6, 1.2] }));
+    const lamp = lamps.addChild(ceilingLamp({ color: 0xdfe9ff, intensity: flicker ? 4 : 5, range: flicker ? 9 : 10, size: [0.6, 1.2] }));
     lamp.setLocalPosition(x, H, z);
     if (flicker) lamp.addComponent(Flicker).chance = 0.04;
   }
@@ -266,7 +266,7 @@ function buildHard(e3d: E3D, set: Node3D, m: Mats): void {
   pb.build(leaks, 'leaks');
   add(water);
   add(monsterMember(e3d, 'patient', { x: 14.5, z: CM }));
-  add(placed(sign('外科病房 07-12 ←', { background: 0x123b5c, color: 0xeaf4ff, width: 1.6, height: 0.36 }, 'signFlipped'), { x: W - 0.13, y: 2.75, z: CM, ry: -90 }));
+  add(placed(sign('外科病房 21-26', { background: 0x123b5c, color: 0xeaf4ff, width: 1.6, height: 0.36 }, 'signWrongWard'), { x: W - 0.13, y: 2.75, z: CM, ry: -90 }));
   add(picture('clockBackward', 0.5, 0.5, surface({ color: 0xffffff, map: pic.clockFace(true) }), { x: W - 0.12, y: 2.3, z: 11, ry: -90 }));
   const door = createNode('extraDoor');
   const db = new StaticBatch();
