@@ -12,6 +12,8 @@ export interface FileHostFixture {
   files: FakeFileHost;
   /** The run's file system, made for the installed host. */
   fsdk: MiniFileSystem;
+  /** A later start on the same device: the files stay, the run's state is forgotten. */
+  newRun(): MiniFileSystem;
   /** Takes the host away and forgets the run's file system and zip folders. */
   remove(): void;
 }
@@ -36,6 +38,12 @@ export function installFileHost(script: FakeFileHostScript = {}, place: 'tt' | '
     host,
     files,
     fsdk,
+    newRun: () => {
+      forget();
+      const again = FileSdk.getInstance();
+      if (!again) throw new Error('no file system for the installed host');
+      return again;
+    },
     remove: () => {
       uninstall();
       forget();
