@@ -26,6 +26,9 @@ export const FAN_BLADES = 'blades';
 /** The fan animator's one state. */
 export const FAN_SPIN = 'spin';
 
+/** The light under "Directional Light" whose tube stutters. */
+export const CLASSROOM_BUZZING_TUBE = 'tubesFront';
+
 /** Days on the countdown board: the last child is the first day. */
 export const CLASSROOM_DAYS = 7;
 

@@ -6,12 +6,14 @@ import { TipsMgr } from '../../ui/TipsMgr';
 import { AnswerWnd } from '../dialogs/AnswerWnd';
 import type { AnswerOpenData } from '../dialogs/DialogData';
 import type { FakeFrame } from '../testing/FakeFrame';
-import { seedRandom } from '../../engine';
+import { clock, seedRandom, setRandomSource } from '../../engine';
+import { LightNode } from '../../engine/3d';
 import { advance, allNodes, endRuns, scriptRandom, startRun } from '../testing/run';
 import classroom from './scenario';
-import { CLASSROOM_DAYS, ClassroomNames as N, dayLabel } from './ClassroomNames';
+import { CLASSROOM_BUZZING_TUBE, CLASSROOM_DAYS, ClassroomNames as N, dayLabel } from './ClassroomNames';
 import { ClassroomRules, FADE_HOLD_MS, FAST_FAN, LIGHTS_OUT_DELAY, LIGHTS_OUT_LIMIT, TURN_MIN } from './ClassroomRules';
 import { ClassroomSounds, ClassroomTexts } from './ClassroomTexts';
+import { TubeBuzz } from './TubeBuzz';
 
 function at(root: Node3D, ...path: string[]): Node3D {
   let n: Node3D | null = root;
@@ -100,6 +102,28 @@ describe('classroom', () => {
       for (let i = 0; i < fans.numChildren; i++) expect(fans.getChildAt(i)?.animator?.stateNames.length).toBe(1);
       expect(at(root, N.teacher).numChildren).toBe(2);
       expect(at(root, N.handIn).body).not.toBeNull();
+    });
+
+    it('one tube stutters on its own beat, without a draw from the random source, and is steady when out', () => {
+      const { root } = start();
+      const tube = at(root, N.light, CLASSROOM_BUZZING_TUBE) as LightNode;
+      const base = tube.intensity;
+      let draws = 0;
+      setRandomSource(() => {
+        draws++;
+        return 0.5;
+      });
+      const seen: number[] = [];
+      for (let i = 0; i < TubeBuzz.BEAT; i++) {
+        clock.step(1);
+        seen.push(tube.intensity);
+      }
+      expect(draws).toBe(0);
+      expect(Math.min(...seen)).toBeLessThan(base * 0.5);
+      expect(seen.filter((v) => v === base).length).toBeGreaterThan(TubeBuzz.BEAT * 0.9);
+      while (tube.intensity === base) clock.step(1);
+      at(root, N.light).active = false;
+      expect(tube.intensity).toBe(base);
     });
 
     it('stays within the draw budget on a normal day and with every variant shown', () => {

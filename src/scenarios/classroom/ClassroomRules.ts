@@ -13,7 +13,8 @@ import { LoopTimers } from '../mechanics/LoopTimers';
 import { NodeLookup, placeAt } from '../mechanics/nodes';
 import { VerdictGate } from '../mechanics/VerdictGate';
 import { RIGHT_FADE } from '../mechanics/verdictFade';
-import { ClassroomNames as N } from './ClassroomNames';
+import { CLASSROOM_BUZZING_TUBE, ClassroomNames as N } from './ClassroomNames';
+import { TubeBuzz } from './TubeBuzz';
 import { ClassroomSounds, ClassroomTexts } from './ClassroomTexts';
 
 /** Kinds of anomaly a day can draw from. */
@@ -97,6 +98,7 @@ export class ClassroomRules implements ScenarioRules {
       scene.ambientIntensity = 0.22;
       scene.fog = { color: 0x030408, near: 4, far: 17 };
     }
+    n.light.getChildByName(CLASSROOM_BUZZING_TUBE)?.addComponent(TubeBuzz);
     placeAt(f.leader, n.start);
     this.jiaoshiDayIndex = this.lastIndex;
     this.makeJiaoshiERR();

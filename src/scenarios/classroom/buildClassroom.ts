@@ -4,7 +4,7 @@ import { poster } from '../../content/kit';
 import { glow, surface } from '../build/palette';
 import { collider, picture, placed, variants } from '../build/parts';
 import { StaticBatch } from '../build/StaticBatch';
-import { CLASSROOM_DAYS, ClassroomNames as N, dayLabel } from './ClassroomNames';
+import { CLASSROOM_BUZZING_TUBE, CLASSROOM_DAYS, ClassroomNames as N, dayLabel } from './ClassroomNames';
 import { ClassroomLayout as L } from './ClassroomLayout';
 import { ceilingFan, eyePair, paleFigure, seatedStudent, STUDENT_LOOKS, teacherChanged, teacherNormal } from './classroomFigures';
 import { PaintBatch, paintMaterial } from './PaintBatch';
@@ -139,7 +139,7 @@ function buildLights(root: Node3D): void {
   sun.setLocalPosition(0, H, 0);
   sun.setLocalEuler(-70, 20, 0);
   light.addChild(placed(createLight('point', { color: 0xe6eeff, intensity: 2.2, range: 8 }, 'tubesBack'), { y: H - 0.3, z: -1.6 }));
-  light.addChild(placed(createLight('point', { color: 0xe6eeff, intensity: 3.2, range: 8 }, 'tubesFront'), { y: H - 0.3, z: 2.6 }));
+  light.addChild(placed(createLight('point', { color: 0xe6eeff, intensity: 3.2, range: 8 }, CLASSROOM_BUZZING_TUBE), { y: H - 0.3, z: 2.6 }));
   // The moon stays when the tubes go out.
   root.addChild(placed(createLight('point', { color: 0x6f86c8, intensity: 4, range: 7 }, 'moonlight'), { x: -W + 0.6, y: 2.2, z: 0.4 }));
 }
