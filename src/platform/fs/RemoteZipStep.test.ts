@@ -1,0 +1,119 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { zipSync } from 'fflate';
+import type { CodeResult } from '../../ads/CodeResult';
+import { Handler, loader, setLogSink } from '../../engine';
+import { installFileHost } from '../../hosts/fileHostFixture';
+import type { FileHostFixture } from '../../hosts/fileHostFixture';
+import { PackageLoader } from '../../ui/PackageLoader';
+import { UIPackages } from '../../uikit';
+import type { PackageData } from '../../uikit';
+import { startContentServer } from '../../../tools/content/contentServer';
+import type { ContentServer } from '../../../tools/content/contentServer';
+import { PlatMgr } from '../PlatMgr';
+import { PlatformType } from '../PlatformType';
+import { RES_VERSION } from './TovikFile';
+
+const USER = 'ttfile://user';
+const PIC = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
+
+function pkg(name: string, id: string): PackageData {
+  return {
+    id,
+    name,
+    components: [{ id: 'c0001', name: 'Main', width: 100, height: 50, children: [] }],
+    images: [{ id: 'i0001', name: 'pic', width: 4, height: 4, url: `${name}_pic.png` }],
+  };
+}
+
+function remoteZip(name: string, id: string): Uint8Array {
+  return zipSync({ [`res/ui/${name}.json`]: new TextEncoder().encode(JSON.stringify(pkg(name, id))), [`res/ui/${name}_pic.png`]: PIC });
+}
+
+let server: ContentServer;
+let host: FileHostFixture | null = null;
+let lines: string[];
+
+beforeAll(async () => {
+  server = await startContentServer();
+});
+
+afterAll(() => server.close());
+
+beforeEach(() => {
+  lines = [];
+  setLogSink((_l, tag, m) => lines.push(`${tag} ${m}`));
+  server.setMode('ok');
+});
+
+afterEach(() => {
+  host?.remove();
+  host = null;
+  PlatMgr.PLATFORM = PlatformType.PC;
+  PlatMgr.BasePath = '';
+  setLogSink(null);
+});
+
+async function until(what: () => boolean): Promise<void> {
+  for (let i = 0; i < 200 && !what(); i++) await new Promise((r) => setTimeout(r, 5));
+  expect(what()).toBe(true);
+}
+
+/** The loading manager's call on a Douyin/Toutiao start; resolves once the zip step has answered. */
+async function subpackage(): Promise<CodeResult[]> {
+  PlatMgr.init();
+  expect(PlatMgr.PLATFORM).toBe(PlatformType.TT);
+  if (PlatMgr.AdSdk) PlatMgr.AdSdk.cdnUrl = server.url;
+  const got: CodeResult[] = [];
+  const at = lines.length;
+  PlatMgr.loadSubpackage({}, (r) => got.push(r));
+  expect(PlatMgr.BasePath).toBe(`${USER}/`);
+  await until(() => lines.slice(at).some((l) => l.startsWith('RemoteZipStep remote zip answered')));
+  return got;
+}
+
+function loadPackage(path: string): Promise<boolean> {
+  return new Promise((resolve) => {
+    PackageLoader.Instance.Load(path, null, Handler.create(null, () => resolve(true)), null, Handler.create(null, () => resolve(false)));
+  });
+}
+
+describe('Douyin/Toutiao subpackage step', () => {
+  it('answers 0 once the zip is unpacked, and the UI package loads from the user-data folder', async () => {
+    server.publish(RES_VERSION, remoteZip('RemoteA', 'rema0001'));
+    host = installFileHost();
+    expect(await subpackage()).toEqual([{ code: 0 }]);
+    expect(await loadPackage(`${PlatMgr.BasePath}res/ui/RemoteA`)).toBe(true);
+    expect(UIPackages.get('RemoteA')?.getComponent('Main')?.width).toBe(100);
+    expect(loader.getRes(`${USER}/res/ui/RemoteA_pic.png`)).toEqual(PIC);
+  });
+
+  it('a later start with the version in place hands the files over without a download', async () => {
+    server.publish(RES_VERSION, remoteZip('RemoteB', 'remb0001'));
+    host = installFileHost();
+    await subpackage();
+    host.newRun();
+    host.files.fs.put(`${USER}/res/ui/RemoteC.json`, JSON.stringify(pkg('RemoteC', 'remc0001')));
+    host.files.fs.put(`${USER}/res/ui/RemoteC_pic.png`, PIC.slice().buffer);
+    const before = server.requests.length;
+    expect(await subpackage()).toEqual([{ code: 0 }]);
+    expect(server.requests.length).toBe(before);
+    expect(await loadPackage(`${PlatMgr.BasePath}res/ui/RemoteC`)).toBe(true);
+  });
+
+  it.each(['notfound', 'corrupt', 'traversal'] as const)('a zip step that fails (%s) answers nothing, so the loading view stays', async (mode) => {
+    server.publish(RES_VERSION, remoteZip('RemoteD', 'remd0001'));
+    server.setMode(mode);
+    host = installFileHost();
+    expect(await subpackage()).toEqual([]);
+    expect(lines).toContain('RemoteZipStep remote zip answered 0');
+    expect(await loadPackage(`${PlatMgr.BasePath}res/ui/RemoteD`)).toBe(false);
+  });
+
+  it('a file that went missing after the hand-over fails to load instead of loading empty', async () => {
+    server.publish(RES_VERSION, remoteZip('RemoteE', 'reme0001'));
+    host = installFileHost();
+    await subpackage();
+    host.files.fs.files.delete(`${USER}/res/ui/RemoteE.json`);
+    expect(await loadPackage(`${PlatMgr.BasePath}res/ui/RemoteE`)).toBe(false);
+  });
+});
