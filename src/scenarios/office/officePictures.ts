@@ -181,12 +181,26 @@ export function handprints(): Texture | null {
       c.translate(x, y);
       c.rotate(r);
       c.beginPath();
-      c.ellipse(0, 0, 20, 24, 0, 0, Math.PI * 2);
+      c.ellipse(0, 0, 24, 28, 0, 0, Math.PI * 2);
       c.fill();
-      for (let f = 0; f < 4; f++) c.fillRect(-18 + f * 10, -58, 7, 36);
-      c.fillRect(18, -14, 20, 7);
+      // Four fingers fanned out above the palm, the thumb off to one side.
+      [-0.35, -0.12, 0.1, 0.32].forEach((a, f) => {
+        c.save();
+        c.rotate(a);
+        c.beginPath();
+        c.ellipse(0, -46 - (f === 1 || f === 2 ? 6 : 0), 6, 20, 0, 0, Math.PI * 2);
+        c.fill();
+        c.restore();
+      });
+      c.save();
+      c.rotate(1.0);
+      c.beginPath();
+      c.ellipse(0, -34, 7, 16, 0, 0, Math.PI * 2);
+      c.fill();
+      c.restore();
       // Drips that differ a little from hand to hand.
-      c.fillRect(-6, 20, 12, 40 + (x % 30));
+      c.fillRect(-10, 20, 5, 26 + (x % 30));
+      c.fillRect(6, 22, 4, 14 + (y % 20));
       c.restore();
     };
     hand(70, 100, -0.2);
