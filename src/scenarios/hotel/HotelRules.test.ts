@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import * as e3d from '../../engine/3d';
 import type { Node3D } from '../../engine/3d';
+import { countDraws } from '../../content/kit';
 import { GameConst } from '../../app/GameConst';
 import { TipsMgr } from '../../ui/TipsMgr';
 import { ChooseWnd } from '../dialogs/ChooseWnd';
@@ -305,5 +307,32 @@ describe('ghost', () => {
     const mesh = node(t.root, N.errNv).getChildAt(0) as Node3D & { alpha: number };
     for (let i = 0; i < 10; i++) t.rules.update?.();
     expect(mesh.alpha).toBe(1);
+  });
+});
+
+describe('the hotel prefab', () => {
+  it('every changed look of the room draws something of its own', () => {
+    const root = hotel.buildPrefab(e3d);
+    const env = node(root, N.errEnv);
+    expect(env.numChildren).toBeGreaterThanOrEqual(6);
+    for (let i = 0; i < env.numChildren; i++) {
+      const obj = env.getChildAt(i) as Node3D;
+      GameConst.setChild(obj, true, 0);
+      expect(countDraws(obj.getChildAt(1) as Node3D), obj.name).toBeGreaterThan(0);
+    }
+    for (const name of [N.errNv, N.monster]) {
+      node(root, name).active = true;
+      expect(countDraws(node(root, name)), name).toBeGreaterThan(0);
+    }
+  });
+
+  it('stays within 100 draw calls with every look, the ghost and the monster shown at once', () => {
+    const root = hotel.buildPrefab(e3d);
+    const env = node(root, N.errEnv);
+    for (let i = 0; i < env.numChildren; i++) GameConst.setChild(env.getChildAt(i) as Node3D, true, -1);
+    node(root, N.errNv).active = true;
+    node(root, N.monster).active = true;
+    for (let i = 0; i < HOTEL_ROOMS; i++) (doorNumber(root).getChildAt(i) as Node3D).active = true;
+    expect(countDraws(root)).toBeLessThanOrEqual(100);
   });
 });
