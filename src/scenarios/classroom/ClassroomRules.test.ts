@@ -41,7 +41,7 @@ function students(root: Node3D): Node3D[] {
 const DESKS = 19;
 const STUDENTS = 16;
 /** The draws of a day's reset: one look per student. */
-const looks = (): Array<[number, number]> => Array.from({ length: STUDENTS }, () => [0, 3] as [number, number]);
+const looks = (): Array<[number, number]> => Array.from({ length: STUDENTS }, () => [0, 2] as [number, number]);
 
 interface Run {
   frame: FakeFrame;

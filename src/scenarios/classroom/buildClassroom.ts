@@ -58,8 +58,10 @@ function buildShell(root: Node3D, m: Mats): void {
   const boardW = L.boardCentre.w;
   const boardH = L.boardCentre.h;
   b.plane(boardW, boardH, surface({ color: 0xffffff, map: pic.blackboard(), roughness: 0.9 }), { y: L.boardCentre.y, z: L.front - 0.03, ry: 180 });
-  const night = glow(0x9aa6c8, pic.nightWindow(true));
-  for (const z of L.windowsZ) b.plane(1.7, 1.5, night, { x: -W + 0.03, y: 1.75, z, ry: 90 });
+  // The moon shows in one window only.
+  const night = glow(0x9aa6c8, pic.nightWindow(false));
+  const moon = glow(0x9aa6c8, pic.nightWindow(true));
+  L.windowsZ.forEach((z, i) => b.plane(1.7, 1.5, i === 1 ? moon : night, { x: -W + 0.03, y: 1.75, z, ry: 90 }));
   b.build(shell, 'room');
 
   const p = new PaintBatch();
@@ -146,14 +148,17 @@ function buildLights(root: Node3D): void {
 
 function buildDesks(root: Node3D, m: Mats): void {
   const desks = root.addChild(createNode(N.desks));
-  const looks = STUDENT_LOOKS.map((look) => seatedStudent(look, m.paint));
+  const boy = STUDENT_LOOKS.boy.map((look) => seatedStudent(look, m.paint));
+  const girl = STUDENT_LOOKS.girl.map((look) => seatedStudent(look, m.paint));
   deskSpots().forEach((s, i) => {
     const d = desks.addChild(placed(createNode(`desk${i}`), { x: s.x, z: s.z - L.chairBehind }));
     if ((L.emptyDesks as readonly number[]).includes(i)) return;
     const student = d.addChild(createNode(N.student));
+    // Boys and girls by turns along the rows, shifted each row.
+    const looks = (i + Math.floor(i / 5)) % 2 === 0 ? boy : girl;
     variants(student, looks.map((l) => l.clone()));
   });
-  for (const l of looks) l.destroy();
+  for (const l of [...boy, ...girl]) l.destroy();
 }
 
 function buildTeacher(root: Node3D, m: Mats): void {

@@ -12,16 +12,26 @@ const TROUSERS = 0x1b2238;
 
 export interface StudentLook {
   name: string;
-  hair: 'short' | 'long' | 'ponytail';
+  hair: 'short' | 'long';
   glasses?: boolean;
+  /** A small red clip in the hair. */
+  clip?: boolean;
 }
 
-/** The looks a student can wear; each day picks one at random, so they differ only a little. */
-export const STUDENT_LOOKS: readonly StudentLook[] = [
-  { name: 'lookShort', hair: 'short' },
-  { name: 'lookLong', hair: 'long' },
-  { name: 'lookGlasses', hair: 'short', glasses: true },
-];
+/**
+ * The looks of a boy's and of a girl's desk. Each day picks one at random, so they differ only
+ * in what hardly shows from the back of the room: glasses, a hair clip.
+ */
+export const STUDENT_LOOKS: Readonly<Record<'boy' | 'girl', readonly StudentLook[]>> = {
+  boy: [
+    { name: 'boy', hair: 'short' },
+    { name: 'boyGlasses', hair: 'short', glasses: true },
+  ],
+  girl: [
+    { name: 'girl', hair: 'long' },
+    { name: 'girlClip', hair: 'long', clip: true },
+  ],
+};
 
 /** A face looking along +Z from a head centred at `at`: eyes, brows and a mouth. */
 function face(p: PaintBatch, x: number, y: number, z: number, r: number, eyes = 0x101010): void {
@@ -36,7 +46,6 @@ function hair(p: PaintBatch, kind: StudentLook['hair'], x: number, y: number, z:
   // A cap of hair over the crown and the back of the head; the face stays clear.
   p.ball(r * 1.06, HAIR, { x, y: y + r * 0.25, z: z - r * 0.2 }, [1, 0.85, 1]);
   if (kind === 'long') p.box(r * 2.1, r * 2.6, r * 0.6, HAIR, { x, y: y - r * 0.9, z: z - r * 0.75 });
-  if (kind === 'ponytail') p.box(r * 0.5, r * 1.8, r * 0.5, HAIR, { x, y: y - r * 0.6, z: z - r * 1.15 });
 }
 
 /** A student seated on a chair whose seat centre is at the origin, facing +Z toward the desk. */
@@ -63,6 +72,7 @@ export function seatedStudent(look: StudentLook, mat: MeshStandardMaterial): Nod
   p.ball(r, SKIN, { y: hy, z: hz });
   face(p, 0, hy, hz, r);
   hair(p, look.hair, 0, hy, hz, r);
+  if (look.clip) p.box(0.05, 0.025, 0.03, 0xc0202a, { x: 0.09, y: hy + 0.09, z: hz + 0.05, rz: 30 });
   if (look.glasses) {
     p.box(0.2, 0.012, 0.01, 0x0a0a0a, { y: hy + 0.02, z: hz + r * 0.98 });
     p.box(0.05, 0.04, 0.008, 0x2a2a2a, { x: -0.045, y: hy + 0.02, z: hz + r * 0.99 });
