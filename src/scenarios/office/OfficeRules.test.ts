@@ -5,6 +5,7 @@ import { countDraws } from '../../content/kit';
 import { EventMgr } from '../../app/EventMgr';
 import { GameConst } from '../../app/GameConst';
 import { SoundMgr } from '../../app/SoundMgr';
+import { FakeRole } from '../testing/FakeFrame';
 import { advance, endRuns, scriptRandom, startRun } from '../testing/run';
 import office from './scenario';
 import { OfficeHints } from './OfficeHints';
@@ -77,8 +78,10 @@ describe('office', () => {
     vi.restoreAllMocks();
   });
 
-  it('sets up at floor 1 with ElevatorZ as the last ride; both doors open after 100 ms, then the opening hint', () => {
+  it('sets up at floor 1 facing Elevator_Z, ElevatorZ the last ride; both doors open after 100 ms, then the opening hint', () => {
+    const look = vi.spyOn(FakeRole.prototype, 'lookAt');
     const { frame, z, _z } = run();
+    expect(look.mock.calls.map(([target]) => target)).toEqual([_z]);
     const doors = vi.spyOn(frame, 'setElevatorDoor');
     expect([frame.ElevatorZ, frame.Elevator_Z, frame.lastElevator]).toEqual([z, _z, z]);
     expect(frame.level).toBe(1);
@@ -205,12 +208,13 @@ describe('office', () => {
       expect(frame.of('result')).toEqual([]);
     });
 
-    it('a ride taken in the dark brings the light back and no loss', () => {
+    it('a ride begun a second before the limit brings the light back and no loss', () => {
       const { frame, rules, _z } = onFloor2(floor({ anomaly: true, r: 8 }));
-      advance(DARK_DELAY + 1000);
+      advance(DARK_DELAY + DARK_LIMIT - 1000);
+      expect(frame.scene3D.ambientColor.r).toBe(0.1);
       rules.onElevatorClosed(_z);
-      // The loss would have come during the ride.
-      advance(DARK_LIMIT);
+      // The limit falls inside the ride: the floor was already left.
+      advance(RIDE_MS + 1000);
       expect(frame.scene3D.ambientColor.r).toBe(0.7);
       expect(stopped).toContain(OFFICE_CONFUSION_SOUND);
       expect(frame.of('result')).toEqual([]);
