@@ -5,6 +5,7 @@ import { countDraws } from '../../content/kit';
 import { EventMgr } from '../../app/EventMgr';
 import { GameConst } from '../../app/GameConst';
 import { SoundMgr } from '../../app/SoundMgr';
+import type { RoleControl } from '../Scenario';
 import { FakeRole } from '../testing/FakeFrame';
 import { advance, endRuns, scriptRandom, startRun } from '../testing/run';
 import office from './scenario';
@@ -79,7 +80,7 @@ describe('office', () => {
   });
 
   it('sets up at floor 1 facing Elevator_Z, ElevatorZ the last ride; both doors open after 100 ms, then the opening hint', () => {
-    const look = vi.spyOn(FakeRole.prototype, 'lookAt');
+    const look = vi.spyOn(FakeRole.prototype as RoleControl, 'lookAt');
     const { frame, z, _z } = run();
     expect(look.mock.calls.map(([target]) => target)).toEqual([_z]);
     const doors = vi.spyOn(frame, 'setElevatorDoor');
