@@ -37,7 +37,7 @@ export const RailcarLayout = {
   windowTop: 1.8,
   /** The tunnel walls outside and the spacing of its lamps. */
   tunnelHalfWidth: 2.4,
-  tunnelLampSpacing: 6,
+  tunnelLampSpacing: 4,
   /** Units per step the tunnel streams backward (the train at speed). */
   tunnelDrift: 0.22,
 } as const;

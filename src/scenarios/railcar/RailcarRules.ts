@@ -64,9 +64,9 @@ export class RailcarRules implements ScenarioRules {
     this.over = false;
     const scene = f.scene3D;
     if (scene) {
-      scene.ambientColor = { r: 0.55, g: 0.6, b: 0.7 };
-      scene.ambientIntensity = 0.5;
-      scene.fog = { color: 0x020304, near: 7, far: 30 };
+      scene.ambientColor = { r: 0.4, g: 0.5, b: 0.5 };
+      scene.ambientIntensity = 0.35;
+      scene.fog = { color: 0x010202, near: 5, far: 26 };
     }
     placeAt(f.leader, n.start);
     f.roleScript?.setSubTriggle(n.subTriggle);

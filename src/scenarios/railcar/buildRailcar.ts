@@ -35,22 +35,22 @@ function materials(): Mats {
   return {
     floor: surface({ color: 0x8a8c8e, map: pic.floorRubber(), roughness: 0.9 }),
     wall: surface({ color: 0xd8d8d0, map: pic.wallPanels(), roughness: 0.6 }),
-    ceiling: surface({ color: 0xc8cac6, roughness: 0.7 }),
+    ceiling: surface({ color: 0x7e8582, roughness: 0.8 }),
     seat: surface({ color: 0xffffff, map: pic.seatFabric(), roughness: 0.95 }),
     steel: surface({ color: 0xc4cad0, metalness: 0.7, roughness: 0.3 }),
     frame: surface({ color: 0x6d737a, metalness: 0.4, roughness: 0.5 }),
     glass: surface({ color: 0x1a2428, roughness: 0.05, metalness: 0.6, transparent: true, opacity: 0.28, doubleSide: true }),
-    tube: glow(0xeaf2ff),
-    ads: glow(0xd8d8d8, pic.adAtlas()),
-    route: glow(0xd0d0d0, pic.routeMap(false)),
+    tube: glow(0xb8d8cc),
+    ads: glow(0x8c8c8c, pic.adAtlas()),
+    route: glow(0x9a9a9a, pic.routeMap(false)),
     rubber: surface({ color: 0x151515, roughness: 1 }),
-    tunnel: surface({ color: 0x3a3d3c, map: pic.tunnelConcrete(), roughness: 1 }),
-    plate: glow(0xbbbbbb, pic.carPlate()),
+    tunnel: surface({ color: 0xb0b4b2, map: pic.tunnelConcrete(), roughness: 1 }),
+    plate: glow(0x8a8a8a, pic.carPlate()),
     strap: surface({ color: 0xf2f2ee, roughness: 0.6 }),
   };
 }
 
-/** Seat cushion, base and backrest of a bench on side `s` (-1 left, +1 right) from z0 to z1. */
+/** Seat cushion, base and backrest of a bench on side `s` (-1: the -X wall, +1: the +X wall) from z0 to z1. */
 function bench(b: StaticBatch, m: Mats, s: number, z0: number, z1: number, seat: Material = m.seat): void {
   const len = z1 - z0;
   const zc = (z0 + z1) / 2;
@@ -200,7 +200,7 @@ function buildCars(root: Node3D, m: Mats): void {
   shell.build(cars, 'shell');
   // The lamps of the two plain cars; car 0 has its own under its changeable lamps.
   for (const k of [-1, 1]) {
-    cars.addChild(placed(createLight('point', { color: 0xdde6ff, intensity: 5, range: 12 }, `carLamp${k + 1}`), { y: H - 0.3, z: k * L.pitch + L.carLength / 2 }));
+    cars.addChild(placed(createLight('point', { color: 0xbfe0d2, intensity: 3, range: 10 }, `carLamp${k + 1}`), { y: H - 0.3, z: k * L.pitch + L.carLength / 2 }));
   }
 }
 
@@ -251,13 +251,16 @@ function buildTunnel(root: Node3D, m: Mats): void {
     walls.box(0.06, 0.06, len, m.rubber, { x: s * (L.tunnelHalfWidth - 0.05), y: 1.42, z: mid });
   }
   walls.build(root, 'tunnelWalls');
+  for (const s of [-1, 1]) {
+    root.addChild(placed(createLight('point', { color: 0xff9a40, intensity: 4, range: 16 }, 'tunnelGlow'), { x: s * (L.tunnelHalfWidth - 0.3), y: 1.4, z: L.carLength / 2 }));
+  }
   const drift = root.addChild(createNode(N.tunnel));
   const lamps = new StaticBatch();
-  const lampMat = glow(0xffd9a0);
+  const lampMat = glow(0xffc070);
   const seamMat = surface({ color: 0x050505, roughness: 1 });
   for (let z = z0; z < z1; z += L.tunnelLampSpacing) {
     for (const s of [-1, 1]) {
-      lamps.box(0.04, 0.12, 0.5, lampMat, { x: s * (L.tunnelHalfWidth - 0.04), y: 1.75, z });
+      lamps.box(0.05, 0.14, 0.9, lampMat, { x: s * (L.tunnelHalfWidth - 0.04), y: 1.45, z });
       lamps.box(0.04, 4, 0.12, seamMat, { x: s * (L.tunnelHalfWidth - 0.03), y: 1.2, z: z + L.tunnelLampSpacing / 2 });
     }
   }
@@ -284,14 +287,14 @@ function buildObjects(env: Node3D, m: Mats): void {
   const red = glow(0xff1a10);
   const blood = surface({ color: 0x5a0606, roughness: 0.4 });
 
-  // An ad card over the left windows: its words turn to a warning.
+  // An ad card over the windows of the -X side: its words turn to a warning.
   const adAt = { x: -(W - 0.08), y: 2.02, z: (a2 + c2) / 2, ry: 90, rx: -12 };
   variants(objects.addChild(createNode('adCard')), [
     placed(createMesh(atlasPlane(c2 - a2 - 0.4, 0.32, pic.AD_COUNT, 1, 2), m.ads, 'adNormal'), adAt),
     picture('adChanged', c2 - a2 - 0.4, 0.32, glow(0xffffff, pic.adChanged()), adAt),
   ]);
 
-  // The route strip over the right middle door: every station reads "cannot go back".
+  // The route strip over the middle door of the +X side: every station reads "cannot go back".
   const routeAt = { x: W - 0.02, y: 2.05, z: L.bayZ[1], ry: -90 };
   variants(objects.addChild(createNode('routeMap')), [
     picture('routeNormal', 1.2, 0.22, m.route, routeAt),
@@ -315,7 +318,7 @@ function buildObjects(env: Node3D, m: Mats): void {
     }),
   ]);
 
-  // The pole at the left bench: straight, or bent halfway up.
+  // A pole at a bench end of the -X side: straight, or bent halfway up.
   const px = -(W - L.benchDepth - 0.02);
   variants(objects.addChild(createNode('pole')), [
     batchNode('poleStraight', (b) => pole(b, m, px, a2)),
@@ -326,14 +329,14 @@ function buildObjects(env: Node3D, m: Mats): void {
     }),
   ]);
 
-  // A right window: the tunnel behind the glass, or a face pressed to it from outside.
+  // A window of the +X side: the tunnel behind the glass, or a face pressed to it from outside.
   const [a3, c3] = L.benches[2];
   variants(objects.addChild(createNode('window')), [
     createNode('windowEmpty'),
-    picture('windowFace', 0.42, 0.55, glow(0xffffff, pic.faceAtWindow(), 0.96), { x: W + 0.06, y: 1.42, z: (a3 + c3) / 2 + 0.3, ry: -90 }),
+    picture('windowFace', 0.62, 0.8, glow(0xffffff, pic.faceAtWindow(), 0.96), { x: W + 0.06, y: 1.4, z: (a3 + c3) / 2 + 0.3, ry: -90 }),
   ]);
 
-  // A left bench: clean, or its cushion soaked dark red.
+  // A bench of the -X side: clean, or its cushion soaked dark red.
   variants(objects.addChild(createNode('bench')), [
     batchNode('benchClean', (b) => bench(b, m, -1, a1, c1)),
     batchNode('benchSoaked', (b) => {
@@ -342,25 +345,26 @@ function buildObjects(env: Node3D, m: Mats): void {
     }),
   ]);
 
-  // The left door of the first bay: shut, or standing open on the rushing tunnel.
+  // The first passenger door of the -X side: shut, or standing open on the tunnel, its warning lamp lit.
   const dz = L.bayZ[0];
   variants(objects.addChild(createNode('sideDoor')), [
     batchNode('doorShut', (b) => sideDoorLeaves(b, m, -1, dz, 0)),
     batchNode('doorOpen', (b) => {
-      sideDoorLeaves(b, m, -1, dz, 0.3);
-      b.box(0.01, L.doorHeight, 0.6, surface({ color: 0x020202, roughness: 1 }), { x: -W + 0.008, y: L.doorHeight / 2, z: dz });
+      sideDoorLeaves(b, m, -1, dz, 0.42);
+      for (const d of [-1, 1]) b.box(0.03, 0.9, 0.04, red, { x: -W + 0.05, y: 1.4, z: dz + d * (L.bayWidth / 2 + 0.03) });
+      b.box(0.01, L.doorHeight, 0.84, surface({ color: 0x020202, roughness: 1 }), { x: -W + 0.008, y: L.doorHeight / 2, z: dz });
     }),
   ]);
 
   // The ceiling lamps of car 0: cold and steady with one failing tube, or red and dim.
   const normal = createNode('lampsNormal');
-  for (const z of [2.5, 7.5, 12.5]) normal.addChild(placed(createLight('point', { color: 0xe2ebff, intensity: 5.5, range: 11 }, 'lamp'), { y: H - 0.3, z }));
+  for (const z of [2.5, 7.5, 12.5]) normal.addChild(placed(createLight('point', { color: 0xc4e6d8, intensity: 3.2, range: 10 }, 'lamp'), { y: H - 0.3, z }));
   normal.addChild(batchNode('tubes', (b) => {
     for (const s of [-1, 1]) b.box(0.1, 0.03, L.carLength - 3, m.tube, { x: s * 0.5, y: H - 0.02, z: L.carLength / 2 + 1.5 });
   }));
   const failing = normal.addChild(createNode('failingLamp'));
-  failing.addChild(placed(createLight('point', { color: 0xe2ebff, intensity: 3, range: 6 }, 'flicker'), { y: H - 0.3, z: 0.8 }));
-  failing.addChild(placed(createMesh(new BoxGeometry(0.1, 0.03, 2.6), new MeshStandardMaterial({ color: 0x222222, emissive: 0xeaf2ff, emissiveIntensity: 1 }), 'tube'), { x: 0.5, y: H - 0.02, z: 1.5 }));
+  failing.addChild(placed(createLight('point', { color: 0xc4e6d8, intensity: 2.5, range: 6 }, 'flicker'), { y: H - 0.3, z: 0.8 }));
+  failing.addChild(placed(createMesh(new BoxGeometry(0.1, 0.03, 2.6), new MeshStandardMaterial({ color: 0x222222, emissive: 0xb8d8cc, emissiveIntensity: 1 }), 'tube'), { x: 0.5, y: H - 0.02, z: 1.5 }));
   failing.addChild(placed(createMesh(new BoxGeometry(0.1, 0.03, 2.6), m.tube, 'tubeL'), { x: -0.5, y: H - 0.02, z: 1.5 }));
   failing.addComponent(Flicker).chance = 0.03;
   const redLamps = createNode('lampsRed');

@@ -98,7 +98,8 @@ export function buildPassenger(look: PassengerLook, mats: PassengerMaterials): N
     const size = pale ? 0.05 : 0.035;
     face.box(size, size * 0.6, 0.01, eye, { x: -0.05, y: 0.02, z: 0.111 });
     face.box(size, size * 0.6, 0.01, eye, { x: 0.05, y: 0.02, z: 0.111 });
-    if (pale) face.box(0.07, 0.06, 0.01, 0x000000, { y: -0.07, z: 0.111 });
+    // A gaping mouth: the pale one's, and the upturned head's, where its brow should be.
+    if (pale || u === 'inverted') face.box(0.08, 0.07, 0.01, 0x000000, { y: -0.075, z: 0.111 });
   }
   head.addChild(createMesh(face.geometry(), mats.body, 'face'));
   if (u === 'stare' || u === 'tall') {
@@ -109,6 +110,10 @@ export function buildPassenger(look: PassengerLook, mats: PassengerMaterials): N
   }
   if (u === 'stare') head.setLocalEuler(0, look.turn ?? 0, 0);
   if (u === 'inverted') head.setLocalEuler(0, 0, 180);
-  if (u === 'tall') root.localScale = root.localScale.set(1.1, 1.22, 1.1);
+  if (u === 'tall') {
+    // Grown to the ceiling, the head bowed under it toward the aisle.
+    root.localScale = root.localScale.set(1.1, 1.3, 1.1);
+    head.setLocalEuler(35, 0, 0);
+  }
   return root;
 }

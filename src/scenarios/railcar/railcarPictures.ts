@@ -38,9 +38,9 @@ export function seatFabric(): Texture | null {
 /** Wet tunnel concrete with a cable run. */
 export function tunnelConcrete(): Texture | null {
   return tiledTexture(128, (c, w, h) => {
-    c.fillStyle = '#1d1f1e';
+    c.fillStyle = '#3a3d3b';
     c.fillRect(0, 0, w, h);
-    c.fillStyle = '#262928';
+    c.fillStyle = '#474b49';
     for (let i = 0; i < 40; i++) c.fillRect((i * 37) % w, (i * 53) % h, 6, 3);
     c.fillStyle = '#0c0c0c';
     c.fillRect(0, h * 0.3, w, 6);
