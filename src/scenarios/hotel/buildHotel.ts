@@ -289,7 +289,7 @@ function buildErrEnv(root: Node3D, m: Mats): void {
   ab.plane(0.66, 2.05, m.black, { x: -0.35, y: 1.1, z: 0.005 });
   ab.build(ajar, 'doors');
   const eyes = new StaticBatch();
-  for (const dx of [-0.05, 0.05]) eyes.add(new SphereGeometry(0.025, 8, 6), glow(0xfff2c0), { x: -0.35 + dx, y: 1.55, z: 0.02 });
+  for (const dx of [-0.05, 0.05]) eyes.add(new SphereGeometry(0.035, 8, 6), glow(0xffe9a0), { x: -0.35 + dx * 1.3, y: 1.55, z: 0.03 });
   eyes.build(ajar, 'eyes');
   variants(wardrobe, [shut, ajar]);
   const carcass = new StaticBatch();
