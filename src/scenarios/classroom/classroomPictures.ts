@@ -165,7 +165,7 @@ export function wallPaint(): Texture | null {
     ctx.fillRect(0, h * 0.64, w, h * 0.36);
     ctx.fillStyle = '#2c4a3a';
     ctx.fillRect(0, h * 0.64, w, 3);
-    ctx.fillStyle = 'rgba(90, 80, 60, 0.12)';
+    ctx.fillStyle = 'rgba(90, 80, 60, 0.05)';
     for (let i = 0; i < 12; i++) ctx.fillRect((i * 17) % w, (i * 41) % (h * 0.6), 6, 20);
   });
 }
