@@ -330,8 +330,7 @@ function buildErrEnv(root: Node3D, m: Mats): void {
 /** The room's lights, lamp glow included, in one group that the lights-out switches off. */
 function buildRoomLight(root: Node3D, m: Mats): void {
   const group = root.addChild(createNode(N.roomLight));
-  const moon = group.addChild(placed(createLight('directional', { color: 0x8fa6d9, intensity: 0.35 }, 'moon'), { x: 1.3, y: 2.5, z: L.room.z1 - 0.3, rx: -30 }));
-  moon.active = true;
+  group.addChild(placed(createLight('directional', { color: 0x8fa6d9, intensity: 0.35 }, 'moon'), { x: 1.3, y: 2.5, z: L.room.z1 - 0.3, rx: -30 }));
   const b = new StaticBatch();
   const shade = new LatheGeometry([new Vector2(0.16, 0), new Vector2(0.1, 0.22)], 14);
   for (const z of L.bedsideZ) {
