@@ -120,7 +120,7 @@ describe('the Huawei native panel', () => {
     expect(EventMgr.hasListener(EventMgr.NATIVE_AD_REFRESH)).toBe(false);
   });
 
-  it('two calls in a row draw two panels', async () => {
+  it('two calls at once draw one panel, for the latest load; a later call adds a second', async () => {
     const { sdk } = await hw();
     sdk.showNative(NativeAdPlace.Pause);
     sdk.showNative(NativeAdPlace.Result);
