@@ -31,6 +31,12 @@ describe('checkZip', () => {
     expect(checkZip(zip, CAP)).toMatch(/local header/);
   });
 
+  it('refuses a symbolic link entry', () => {
+    const zip = zipSync({ 'res/link': [enc('/etc'), { os: 3, attrs: 0o120777 << 16 }], 'res/file': [enc('x'), { os: 3, attrs: 0o100644 << 16 }] });
+    expect(checkZip(zip, CAP)).toMatch(/symbolic link/);
+    expect(checkZip(zipSync({ 'res/file': [enc('x'), { os: 3, attrs: 0o100644 << 16 }] }), CAP)).toBeNull();
+  });
+
   it('counts every entry against one cap', () => {
     const zip = zipSync({ 'a.bin': new Uint8Array(CAP / 2 + 1), 'b.bin': new Uint8Array(CAP / 2 + 1) });
     expect(checkZip(zip, CAP)).toMatch(/more than/);

@@ -72,6 +72,7 @@ export function checkZip(bytes: Uint8Array, maxBytes = MAX_UNPACKED_BYTES): stri
     const nameLen = u16(bytes, at + 28);
     const extraLen = u16(bytes, at + 30);
     const commentLen = u16(bytes, at + 32);
+    const attrs = u32(bytes, at + 38);
     const local = u32(bytes, at + 42);
     const utf8 = (flags & 0x800) !== 0;
     const rawName = bytes.subarray(at + 46, at + 46 + nameLen);
@@ -80,6 +81,8 @@ export function checkZip(bytes: Uint8Array, maxBytes = MAX_UNPACKED_BYTES): stri
     const bad = unsafeEntryName(name);
     if (bad) return bad;
     if (flags & 1) return `entry "${name}" is encrypted`;
+    // A link entry could point an unpacker's later writes anywhere.
+    if (((attrs >>> 16) & 0o170000) === 0o120000) return `entry "${name}" is a symbolic link`;
     if (local + 30 > bytes.length || u32(bytes, local) !== LOCAL_SIG) return `entry "${name}" has no local header`;
     const localNameLen = u16(bytes, local + 26);
     const localName = strFromU8(bytes.subarray(local + 30, local + 30 + localNameLen), !utf8);
