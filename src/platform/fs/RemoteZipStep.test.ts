@@ -62,6 +62,8 @@ async function until(what: () => boolean): Promise<void> {
 async function subpackage(): Promise<CodeResult[]> {
   PlatMgr.init();
   expect(PlatMgr.PLATFORM).toBe(PlatformType.TT);
+  // The adapter's configuration read answers first and sets its own content URL.
+  await new Promise((r) => setTimeout(r, 0));
   if (PlatMgr.AdSdk) PlatMgr.AdSdk.cdnUrl = server.url;
   const got: CodeResult[] = [];
   const at = lines.length;
