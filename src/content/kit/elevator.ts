@@ -148,19 +148,20 @@ export function elevator(options: ElevatorOptions = {}): Node3D {
   b.box([S.cabinWidth - 0.2, 0.05, 0.05], [0, 0.95, back + 0.1], dark);
   b.box([0.05, 0.05, S.cabinDepth - 0.3], [-hw + 0.1, 0.95, cz], dark);
   b.box([0.05, 0.05, S.cabinDepth - 0.3], [hw - 0.1, 0.95, cz], dark);
-  // The button plate inside, right of the doorway.
-  b.box([0.04, 0.5, 0.22], [hw - 0.05, 1.2, -S.wall - 0.3], dark);
+  // The button plate inside, beside the doorway.
+  b.box([0.04, 0.5, 0.22], [hw - 0.05, 1.35, -S.wall - 0.3], dark);
   root.addChild(b.build());
   const leafMat = surface(options.steel ?? 0x9aa0a6, { metalness: 0.7, roughness: 0.3 });
   root.addChild(leaf(ActorNames.elevatorLeft, -1, leafMat));
   root.addChild(leaf(ActorNames.elevatorRight, 1, leafMat));
   const call = root.addChild(new MeshNode(new BoxGeometry(0.04, 0.09, 0.09), glow(0xffb347, 1.6), ActorNames.elevatorCall));
-  call.setLocalPosition(hw - 0.08, 1.2, -S.wall - 0.3);
-  call.addBody({ shape: boxShape(0.06, 0.14, 0.14) });
+  call.setLocalPosition(hw - 0.08, 1.4, -S.wall - 0.3);
+  // The whole plate takes the press, so a level look at it from the cabin finds the button.
+  call.addBody({ shape: boxShape(0.1, 0.6, 0.3) });
   const lampCover = root.addChild(new MeshNode(new BoxGeometry(1.2, 0.03, 0.8), glow(0xeef4ff, 1.2), 'cabinLamp'));
   lampCover.setLocalPosition(0, S.cabinHeight - 0.02, cz);
   if (options.light ?? true) {
-    const l = root.addChild(createLight('point', { color: 0xe4ecff, intensity: 3, range: 4 }, 'cabinLight'));
+    const l = root.addChild(createLight('point', { color: 0xe4ecff, intensity: 2, range: 4 }, 'cabinLight'));
     l.setLocalPosition(0, S.cabinHeight - 0.3, cz);
   }
   if (options.panel ?? true) {

@@ -272,22 +272,31 @@ describe('the roll', () => {
     expect(shown(child(run.root, N.errEnv, N.hard))).toEqual([]);
     advance(SKY_DELAY - 200);
     expect(run.frame.scene3D.ambientColor.r).toBe(1);
+    const night = run.frame.scene3D.ambientIntensity;
     advance(400);
     expect(run.frame.scene3D.ambientColor).toEqual({ r: 0.3, g: 0.3, b: 0.3 });
+    // Strong enough to colour the lamplit floor.
+    expect(run.frame.scene3D.ambientIntensity).toBeGreaterThan(night * 3);
     expect(played).toContain(HospitalSounds.confusion);
     advance(SKY_LIMIT);
     expect(run.frame.of('tips').filter((t) => t.flag === 2)).toHaveLength(1);
   });
 
-  it('a coloured sky does not follow the player to the next floor', () => {
+  it.each([
+    ['before it turns', 0],
+    ['after it turned', SKY_DELAY + 100],
+  ])('a changed sky does not follow the player to the next floor (ridden on %s)', (_when, wait) => {
     const run = begin(2);
     const size = child(run.root, N.errEnv, N.simple).numChildren;
     scriptRandom([[5, 10], [7, 10], [size, size + 1]]);
     run.rules.createErrHospital(0);
+    const night = run.frame.scene3D.ambientIntensity;
+    advance(wait);
     rideRight(run);
     run.rules.createErrHospital(-1);
     advance(SKY_DELAY + SKY_LIMIT + 500);
-    expect(run.frame.scene3D.ambientColor.r).toBe(1);
+    expect(run.frame.scene3D.ambientColor).toEqual({ r: 1, g: 1, b: 1 });
+    expect(run.frame.scene3D.ambientIntensity).toBe(night);
     expect(run.frame.of('tips').filter((t) => t.flag === 2)).toEqual([]);
   });
 

@@ -26,6 +26,9 @@ export const HARD_GOAL = 601;
 /** The safe cabin of a chase stands open at once. */
 const SAFE_LEAF_X = 1.2;
 const LIT = { r: 1, g: 1, b: 1 };
+/** Ambient strength of the night floor, and of a changed sky, whose colour must show over the lamps. */
+const NIGHT_AMBIENT = 0.22;
+const SKY_AMBIENT = 1.1;
 
 interface ChaseNodes {
   root: Node3D;
@@ -100,7 +103,7 @@ export class HospitalRules implements ScenarioRules {
     if (scene) {
       scene.ambientColor = LIT;
       // The logical colour stays (1, 1, 1); the low intensity leaves the night to the lamps.
-      scene.ambientIntensity = 0.22;
+      scene.ambientIntensity = NIGHT_AMBIENT;
       scene.fog = { color: 0x05070a, near: 3, far: 24 };
     }
     f.ElevatorZ = n.elevatorZ;
@@ -140,7 +143,10 @@ export class HospitalRules implements ScenarioRules {
     const sound = SoundMgr.instance;
     sound.stopSound(Snd.confusion);
     sound.stopSound(Snd.water);
-    if (f.scene3D) f.scene3D.ambientColor = LIT;
+    if (f.scene3D) {
+      f.scene3D.ambientColor = LIT;
+      f.scene3D.ambientIntensity = NIGHT_AMBIENT;
+    }
     const water = n.errwater.getChildAt(0);
     if (water) water.y = -1;
     GameConst.setChild(n.simple, false, -1);
@@ -190,6 +196,7 @@ export class HospitalRules implements ScenarioRules {
     const scene = this.frame.scene3D;
     if (!scene) return;
     scene.ambientColor = { r: random(), g: random(), b: random() };
+    scene.ambientIntensity = SKY_AMBIENT;
     SoundMgr.instance.playSound(Snd.confusion, 0);
     this.loop.once(SKY_LIMIT, this.skyLimit);
   };
@@ -321,6 +328,6 @@ export class HospitalRules implements ScenarioRules {
 
   counters(): Record<string, number | string | boolean> {
     const f = this.frame;
-    return { level: f.level, inError: f.inError, kind: this.kind, mode: this.mode, bossMode: GameConst.bossMode };
+    return { level: f.level, inError: f.inError, kind: this.kind, mode: this.mode, bossMode: GameConst.bossMode, lastElevator: f.lastElevator?.name ?? '' };
   }
 }
