@@ -184,6 +184,17 @@ describe('versioned remote zip', () => {
     expect(h.files.downloads).toEqual(['/1/res.zip']);
   });
 
+  it('a named folder gets its own prefix, zip path and version file', async () => {
+    const h = start();
+    server.publish('remote_d/1', zipSync(V1));
+    const done = await new Promise((resolve) => TovikFile.checkVersion(server.url, 'd', '1', Handler.create(null, (v: number) => resolve(v)), null));
+    expect(done).toBe(1);
+    expect(h.files.downloads).toEqual([`${server.url}/remote_d/1/res.zip`]);
+    expect(h.files.fs.text(`${USER}/remote_d/res/ui/Main.json`)).toBe('{"v":1}');
+    expect(h.files.fs.text(`${USER}/remote_d/versions.json`)).toBe('{"ver":"1"}');
+    expect(h.files.fs.exists(`${USER}/versions.json`)).toBe(false);
+  });
+
   it('reaches the host with the doubled "/" of joined user-data paths', async () => {
     const h = start();
     expect(await check('1')).toBe(1);
