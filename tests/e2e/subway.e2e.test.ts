@@ -13,6 +13,7 @@ interface ViewArg {
 
 type Scenes = {
   show(v: ViewArg): Promise<number>;
+  act(name: string, arg: number): void;
   frames(): number;
   drawCalls(): number;
 };
@@ -54,8 +55,22 @@ function changed(a: number[], b: number[]): number {
 
 async function shoot(page: Page, file: string, view: ViewArg): Promise<{ px: number[]; drawCalls: number }> {
   const frame = await page.evaluate((v) => (window as unknown as { __scenes: Scenes }).__scenes.show(v), view);
-  // A few drawn frames, so the picture is the new place and not the one before.
-  await page.waitForFunction((f) => (window as unknown as { __scenes: Scenes }).__scenes.frames() > f + 6, frame, { timeout: 60_000 });
+  return picture(page, file, frame);
+}
+
+/** Runs steps of the rules on the place shown, then shoots it again from the same spot. */
+async function shootAfter(page: Page, file: string, acts: Array<[string, number]>): Promise<{ px: number[]; drawCalls: number }> {
+  const frame = await page.evaluate((list) => {
+    const scenes = (window as unknown as { __scenes: Scenes & { frames(): number } }).__scenes;
+    for (const [name, arg] of list) scenes.act(name, arg);
+    return scenes.frames();
+  }, acts);
+  return picture(page, file, frame);
+}
+
+async function picture(page: Page, file: string, frame: number): Promise<{ px: number[]; drawCalls: number }> {
+  // A few drawn frames, so the picture is the new state and not the one before.
+  await page.waitForFunction((f) => (window as unknown as { __scenes: Scenes }).__scenes.frames() > f + 4, frame, { timeout: 60_000 });
   const drawCalls = await page.evaluate(() => (window as unknown as { __scenes: Scenes }).__scenes.drawCalls());
   const png = await page.locator('canvas[data-name="canvas3d"]').screenshot({ path: `${shotDir}/${file}.png` });
   return { px: await pixels(page, png), drawCalls };
@@ -87,7 +102,8 @@ describe('scenario places', () => {
   let errors: string[];
   beforeAll(async () => {
     browser = await launch();
-    ({ page, errors } = await openPage(browser, 'tests/pages/scenes.html'));
+    // Half size keeps the software renderer quick; the pictures still read.
+    ({ page, errors } = await openPage(browser, 'tests/pages/scenes.html', { width: 800, height: 450 }));
     await page.waitForSelector('body[data-scenes="ready"]', { timeout: 60_000 });
     mkdirSync(shotDir, { recursive: true });
   });
@@ -114,7 +130,7 @@ describe('scenario places', () => {
 
   it.each(anomalies)('%s shows beside its normal loop', async (file, view, acts, floor = 0.003) => {
     const normal = await shoot(page, `${file}-normal`, view);
-    const anomaly = await shoot(page, `${file}-anomaly`, { ...view, acts });
+    const anomaly = await shootAfter(page, `${file}-anomaly`, acts);
     expect(changed(normal.px, anomaly.px)).toBeGreaterThan(floor);
     expect(anomaly.drawCalls).toBeLessThanOrEqual(100);
     expect(errors).toEqual([]);
