@@ -198,9 +198,10 @@ function buildCars(root: Node3D, m: Mats): void {
     carShell(shell, m, k, k === 0);
   }
   shell.build(cars, 'shell');
-  // The lamps of the two plain cars; car 0 has its own under its changeable lamps.
-  for (const k of [-1, 1]) {
-    cars.addChild(placed(createLight('point', { color: 0xbfe0d2, intensity: 3, range: 10 }, `carLamp${k + 1}`), { y: H - 0.3, z: k * L.pitch + L.carLength / 2 }));
+  // The next car is lit like car 0 where the player walks into it, so the step back into car 0
+  // shows no change of light; the car behind gets one lamp at the end seen through its door.
+  for (const [k, z] of [[-1, 12.5], [1, 2.5], [1, 7.5]]) {
+    cars.addChild(placed(createLight('point', { color: 0xc4e6d8, intensity: 3.2, range: 10 }, `carLamp${k + 1}`), { y: H - 0.3, z: k * L.pitch + z }));
   }
 }
 
