@@ -102,7 +102,8 @@ export async function openRun(scene = TEST_SCENE): Promise<GameWnd> {
   await vi.waitFor(() => {
     if (!wnd.scene3D) throw new Error('base scene not in');
     if (scene === TEST_SCENE && !wnd.scenarioRoot) throw new Error('prefab not in');
-  });
+    // The first load in a worker also starts the physics engine, slow on a busy machine.
+  }, { timeout: 10_000 });
   clock.step(2);
   return wnd;
 }
