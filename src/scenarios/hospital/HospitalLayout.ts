@@ -15,7 +15,7 @@ export const HospitalLayout = {
   wardDoorX: [6.5, 10, 13.5],
   /** Chase corridors: centre x, length and width; they lie far from the floor. */
   chaseX: [60, 90],
-  chaseLength: 36,
+  chaseLength: 30,
   chaseHalfWidth: 1.5,
   chaseStartZ: 4,
   chaseMonsterZ: 0.9,

@@ -217,10 +217,14 @@ describe('the hard run', () => {
     expect([child(c, N.safeLift, N.leafLeft).x, child(c, N.safeLift, N.leafRight).x]).toEqual([-1.2, 1.2]);
     expect(f.inSure).toBe(false);
     expect(f.lastElevator).toBe(before);
+    // The open cabin at the far end shows through the air from the start.
+    const lift = child(c, N.safeLift).position.distanceTo(f.leader.position);
+    expect(f.scene3D.fog?.far ?? 0).toBeGreaterThan(lift + 5);
     ride(run, child(c, N.safeLift));
     expect(GameConst.bossMode).toBe(false);
     expect(f.level).toBe(101);
     expect(c.active).toBe(false);
+    expect(f.scene3D.fog?.far ?? 99).toBeLessThan(lift);
     expect(f.lastElevator?.name).toBe(N.elevatorZ);
     expect(f.leader.position.distanceTo(child(root, N.startAt).position)).toBeLessThan(1e-6);
     expect(f.inSure).toBe(false);

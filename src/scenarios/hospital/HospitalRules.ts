@@ -29,6 +29,9 @@ const LIT = { r: 1, g: 1, b: 1 };
 /** Ambient strength of the night floor, and of a changed sky, whose colour must show over the lamps. */
 const NIGHT_AMBIENT = 0.22;
 const SKY_AMBIENT = 1.1;
+const NIGHT_FOG = { color: 0x05070a, near: 3, far: 24 };
+/** The chase corridor's far end, where the safe cabin stands open, must show from its start. */
+const CHASE_FOG = { color: 0x0c0203, near: 8, far: 46 };
 
 interface ChaseNodes {
   root: Node3D;
@@ -104,7 +107,7 @@ export class HospitalRules implements ScenarioRules {
       scene.ambientColor = LIT;
       // The logical colour stays (1, 1, 1); the low intensity leaves the night to the lamps.
       scene.ambientIntensity = NIGHT_AMBIENT;
-      scene.fog = { color: 0x05070a, near: 3, far: 24 };
+      scene.fog = NIGHT_FOG;
     }
     f.ElevatorZ = n.elevatorZ;
     f.Elevator_Z = n.elevator_Z;
@@ -291,6 +294,7 @@ export class HospitalRules implements ScenarioRules {
     this.clearFloor();
     if (flag) {
       sound.playMusic(Snd.chaseMusic);
+      if (f.scene3D) f.scene3D.fog = CHASE_FOG;
       const c = n.chases[Utils.MakeRandomInt(10) >= 5 ? 0 : 1];
       c.root.active = true;
       GameConst.setChild(c.props, true, -1);
@@ -308,6 +312,7 @@ export class HospitalRules implements ScenarioRules {
         return false;
       }
       for (const c of n.chases) c.root.active = false;
+      if (f.scene3D) f.scene3D.fog = NIGHT_FOG;
       placeAt(f.leader, n.startAt);
       f.lastElevator = n.elevatorZ;
       f.roleScript?.lookAt(n.elevator_Z);

@@ -309,13 +309,13 @@ function buildChase(e3d: E3D, name: string, cx: number, m: Mats, night: Mat): No
   monster.active = false;
   const props = c.addChild(createNode(N.chaseProps));
   const red = props.addChild(createNode('emergencyLights'));
-  for (const z of [8, 22, 33]) red.addChild(placed(createLight('point', { color: 0xff2010, intensity: 9, range: 12 }, 'alarm'), { y: H - 0.3, z }));
+  for (const z of [7, 16, 25]) red.addChild(placed(createLight('point', { color: 0xff2010, intensity: 9, range: 12 }, 'alarm'), { y: H - 0.3, z }));
   const rb = new StaticBatch();
-  for (const z of [8, 22, 33]) rb.box(0.4, 0.12, 0.2, glow(0xff2010), { y: H - 0.06, z });
+  for (const z of [7, 16, 25]) rb.box(0.4, 0.12, 0.2, glow(0xff2010), { y: H - 0.06, z });
   rb.build(red, 'alarmCovers');
-  props.addChild(placed(gurney('overturned', m, false), { x: 0.6, z: 14, rz: 80 }));
-  props.addChild(placed(wheelchair('tipped', m), { x: -0.8, z: 26, rz: -90, ry: 30 }));
-  props.addChild(picture('trail', 0.9, 20, surface({ color: 0xffffff, map: pic.bloodTrail(), transparent: true, roughness: 0.5 }), { y: 0.012, z: 20, rx: -90 }));
+  props.addChild(placed(gurney('overturned', m, false), { x: 0.6, z: 12, rz: 80 }));
+  props.addChild(placed(wheelchair('tipped', m), { x: -0.8, z: 20, rz: -90, ry: 30 }));
+  props.addChild(picture('trail', 0.9, 18, surface({ color: 0xffffff, map: pic.bloodTrail(), transparent: true, roughness: 0.5 }), { y: 0.012, z: 15, rx: -90 }));
   const lift = c.addChild(elevator({ name: N.safeLift, panel: false, marker: false, frontWidth: 2 * hw, frontHeight: H }));
   placed(lift, { z: len, ry: 180 });
   // The cabin floor is the safe ground: stepping on it holds the chasers back.
