@@ -325,8 +325,9 @@ function buildObjects(env: Node3D, m: Mats): void {
     batchNode('poleStraight', (b) => pole(b, m, px, a2)),
     batchNode('poleBent', (b) => {
       b.add(new CylinderGeometry(0.02, 0.02, 1.1, 8), m.steel, { x: px, y: 0.55, z: a2 });
-      b.add(new CylinderGeometry(0.02, 0.02, 1.0, 8), m.steel, { x: px + 0.17, y: 1.56, z: a2, rz: -20 });
-      b.add(new CylinderGeometry(0.02, 0.02, 0.35, 8), m.steel, { x: px + 0.34, y: 2.2, z: a2 });
+      // Kinked toward the aisle: 0.9 up at 30 degrees, then straight on to the ceiling.
+      b.add(new CylinderGeometry(0.02, 0.02, 0.9, 8), m.steel, { x: px + 0.225, y: 1.1 + 0.39, z: a2, rz: -30 });
+      b.add(new CylinderGeometry(0.02, 0.02, H - 1.88, 8), m.steel, { x: px + 0.45, y: (H + 1.88) / 2, z: a2 });
     }),
   ]);
 
