@@ -125,7 +125,7 @@ function digitSlot(name: string, x: number): Node3D {
  */
 export function elevator(options: ElevatorOptions = {}): Node3D {
   const steel = surface(options.steel ?? 0x9aa0a6, { metalness: 0.65, roughness: 0.35 });
-  const dark = surface(0x4a4e52, { metalness: 0.4, roughness: 0.5 });
+  const dark = surface(0x5c6166, { metalness: 0.15, roughness: 0.6 });
   const floor = surface(0x3a3733, { roughness: 0.9 });
   const fw = options.frontWidth ?? 3.2;
   const fh = options.frontHeight ?? 3.2;
