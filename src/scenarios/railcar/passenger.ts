@@ -1,4 +1,4 @@
-import { BoxGeometry, BufferAttribute, BufferGeometry, Color, Material } from 'three';
+import { AnimationClip, BoxGeometry, BufferAttribute, BufferGeometry, Color, Material, NumberKeyframeTrack } from 'three';
 import { mergeGeometries } from 'three/examples/jsm/utils/BufferGeometryUtils.js';
 import { createMesh, createNode, Node3D } from '../../engine/3d';
 import { placeMatrix, type Place } from '../build/StaticBatch';
@@ -23,6 +23,17 @@ export interface PassengerLook {
 export interface PassengerMaterials {
   body: Material;
   eyes: Material;
+}
+
+let sway: AnimationClip | null = null;
+
+/** The head rocks a little from side to side and nods, as a carriage sways at speed. */
+function swayClip(): AnimationClip {
+  sway ??= new AnimationClip('sway', 3.2, [
+    new NumberKeyframeTrack('head.rotation[z]', [0, 0.8, 1.6, 2.4, 3.2], [0, 0.06, 0, -0.06, 0]),
+    new NumberKeyframeTrack('head.rotation[x]', [0, 1.6, 3.2], [0.05, 0.12, 0.05]),
+  ]);
+  return sway;
 }
 
 /** Boxes painted by vertex colour, merged into one geometry (one draw call). */
@@ -108,6 +119,8 @@ export function buildPassenger(look: PassengerLook, mats: PassengerMaterials): N
     eyes.box(0.04, 0.025, 0.012, 0xffffff, { x: 0.05, y: 0.02, z: 0.118 });
     head.addChild(createMesh(eyes.geometry(), mats.eyes, 'redEyes'));
   }
+  // The calm ones nod with the train's sway; a changed one keeps unnaturally still.
+  if (!u) root.addAnimator().addState('sway', swayClip());
   if (u === 'stare') head.setLocalEuler(0, look.turn ?? 0, 0);
   if (u === 'inverted') head.setLocalEuler(0, 0, 180);
   if (u === 'tall') {
