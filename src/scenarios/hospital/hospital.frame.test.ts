@@ -1,0 +1,133 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { clock, seedRandom, setLogSink, STEP_MS } from '../../engine';
+import type { Node3D } from '../../engine/3d';
+import { EventMgr } from '../../app/EventMgr';
+import { GameConst } from '../../app/GameConst';
+import { ActorNames } from '../../game/ActorNames';
+import type { GameWnd } from '../../game/GameWnd';
+import { endFrame, openRun, resetFrame } from '../../game/testing/frame';
+import { GameTipsWnd } from '../../ui/GameTipsWnd';
+import { releaseAllPauses } from '../../ui/testing/shell';
+import { WndMgr } from '../../ui/WndMgr';
+import { HospitalHints } from './HospitalHints';
+import { HospitalNames as N } from './HospitalNames';
+
+let wnd: GameWnd | null = null;
+
+beforeEach(() => {
+  resetFrame();
+  setLogSink(() => undefined);
+  seedRandom(3);
+});
+
+afterEach(() => {
+  endFrame(wnd);
+  wnd = null;
+  GameConst.bossMode = false;
+});
+
+function step(ms: number): void {
+  clock.step(Math.ceil(ms / STEP_MS));
+}
+
+/** The hint texts shown now; closes them, as the player's tap would. */
+function readHints(): string[] {
+  const mgr = WndMgr.Instance;
+  const shown = mgr.openList.filter((w) => w instanceof GameTipsWnd);
+  const texts = shown.map((w) => (w.uiOpenData as { tips?: string } | null)?.tips ?? '');
+  for (const w of shown) mgr.closeWindow(w, false);
+  releaseAllPauses([...mgr.openList, ...mgr.noDisposeList, ...shown]);
+  return texts;
+}
+
+async function openHospital(mode: number): Promise<GameWnd> {
+  GameConst.mode = mode;
+  const w = await openRun(1);
+  await vi.waitFor(() => {
+    if (!w.scenarioRoot) throw new Error('hospital not in');
+  }, { timeout: 10_000 });
+  return w;
+}
+
+function digits(lift: Node3D | null): number[] {
+  const panel = lift?.getChildByName(ActorNames.elevatorPanel);
+  return ActorNames.elevatorDigits.map((slot) => {
+    const s = panel?.getChildByName(slot);
+    for (let i = 0; i < (s?.numChildren ?? 0); i++) if (s?.getChildAt(i)?.active) return i;
+    return -1;
+  });
+}
+
+/** Stands the player a metre from the lift's call plate, looks at it and presses use. */
+function pressCall(w: GameWnd, lift: Node3D): void {
+  const call = lift.getChildByName(ActorNames.elevatorCall) as Node3D;
+  const at = call.position;
+  const inward = lift.localToWorld(call.localPosition.clone().setX(0)).sub(at).setY(0).normalize();
+  const spot = at.clone().addScaledVector(inward, 0.8);
+  spot.y = 0.05;
+  if (w.leader) w.leader.position = spot;
+  step(50);
+  const to = at.clone().sub(w.leader?.position ?? at);
+  w.roleScript?.setviewY(0, (Math.atan2(to.x, to.z) * 180) / Math.PI - (w.leader?.rotationY ?? 0), 0);
+  step(2);
+  w.onUseClick();
+}
+
+describe('the hospital in the real frame', () => {
+  it('opens both lifts, and a press of the call plate inside rides: the digits and the marker follow', async () => {
+    wnd = await openHospital(1);
+    const w = wnd;
+    expect(readHints()).toEqual([HospitalHints.opening]);
+    step(2300);
+    expect(readHints()).toEqual([HospitalHints.simpleRun]);
+    expect(w.inSure).toBe(false);
+    const a = w.ElevatorZ as Node3D;
+    const b = w.Elevator_Z as Node3D;
+    for (const lift of [a, b]) expect(lift.getChildByName(ActorNames.elevatorLeft)?.x).toBeCloseTo(-1.2, 5);
+    expect([digits(a), digits(b)]).toEqual([[0, 0, 1], [0, 0, 1]]);
+    expect(a.getChildByName(ActorNames.elevatorMarker)?.active).toBe(true);
+    const inError = w.inError;
+    const ridden = inError ? a : b;
+    pressCall(w, ridden);
+    expect(w.inSure).toBe(true);
+    step(2100);
+    expect(ridden.getChildByName(ActorNames.elevatorLeft)?.x).toBeCloseTo(-0.5, 5);
+    step(2100);
+    readHints();
+    expect(w.level).toBe(2);
+    expect([digits(a), digits(b)]).toEqual([[0, 0, 2], [0, 0, 2]]);
+    expect(ridden.getChildByName(ActorNames.elevatorMarker)?.active).toBe(true);
+    expect((inError ? b : a).getChildByName(ActorNames.elevatorMarker)?.active).toBe(false);
+    step(2100);
+    expect(ridden.getChildByName(ActorNames.elevatorLeft)?.x).toBeCloseTo(-1.2, 5);
+    expect(w.inSure).toBe(false);
+  }, 20_000);
+
+  it('a chase: a real monster, the safe cabin floor holds it back, and its call plate rides to the next stage', async () => {
+    wnd = await openHospital(2);
+    const w = wnd;
+    readHints();
+    step(2300);
+    readHints();
+    w.level = 15;
+    pressCall(w, w.inError ? (w.ElevatorZ as Node3D) : (w.Elevator_Z as Node3D));
+    step(4300);
+    expect(readHints()).toEqual([HospitalHints.chase]);
+    expect(GameConst.bossMode).toBe(true);
+    const root = w.scenarioRoot as Node3D;
+    const chase = [N.chase1, N.chase2].map((c) => root.getChildByName(c) as Node3D).find((c) => c.active) as Node3D;
+    expect(root.getChildByName(N.npcs)?.numChildren).toBe(1);
+    const safe = vi.fn();
+    EventMgr.On(GameConst.MVC_GAME_SAFE, safe, safe);
+    const lift = chase.getChildByName(N.safeLift) as Node3D;
+    pressCall(w, lift);
+    expect(safe).toHaveBeenCalled();
+    EventMgr.Off(GameConst.MVC_GAME_SAFE, safe, safe);
+    step(4300);
+    readHints();
+    expect(GameConst.bossMode).toBe(false);
+    expect(w.level).toBe(101);
+    expect(chase.active).toBe(false);
+    expect(digits(w.ElevatorZ)).toEqual([1, 0, 1]);
+  }, 20_000);
+});
