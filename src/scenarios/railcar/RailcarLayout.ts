@@ -35,6 +35,18 @@ export const RailcarLayout = {
   seatY: 0.45,
   windowBottom: 0.95,
   windowTop: 1.8,
+  /**
+   * Where car 0's changeable objects stand (side -1: the -X wall, +1: the +X wall; indices into
+   * `benches` and `bayZ`); the shell leaves these spots to them.
+   */
+  loop: {
+    ad: { side: -1, bench: 2 },
+    route: { side: 1, bay: 1 },
+    door: { side: -1, bay: 0 },
+    bench: { side: -1, bench: 1 },
+    pole: { side: -1, bench: 2 },
+    window: { side: 1, bench: 2 },
+  },
   /** The tunnel walls outside and the spacing of its lamps. */
   tunnelHalfWidth: 2.4,
   tunnelLampSpacing: 4,

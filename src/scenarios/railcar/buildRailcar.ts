@@ -82,7 +82,7 @@ function pole(b: StaticBatch, m: Mats, x: number, z: number): void {
 
 /** One end wall of a car at z, with its doorway. */
 function endWall(b: StaticBatch, m: Mats, z: number): void {
-  const side = (W - L.doorWidth / 2) ;
+  const side = W - L.doorWidth / 2;
   b.box(side, H, T, m.wall, { x: -(L.doorWidth / 2 + side / 2), y: H / 2, z });
   b.box(side, H, T, m.wall, { x: L.doorWidth / 2 + side / 2, y: H / 2, z });
   b.box(L.doorWidth, H - L.doorHeight, T, m.wall, { y: (H + L.doorHeight) / 2, z });
@@ -102,8 +102,8 @@ function carShell(b: StaticBatch, m: Mats, k: number, withLoopObjects: boolean):
     const x = s * (W + T / 2);
     b.box(T, L.windowBottom, len, m.wall, { x, y: L.windowBottom / 2, z: mid });
     b.box(T, H - L.windowTop, len, m.wall, { x, y: (H + L.windowTop) / 2, z: mid });
-    // Pillars between the windows and the door bays.
-    // Windows over the benches (glazed here) and door bays (their leaves carry the glass).
+    // Pillars between the windows over the benches (glazed here) and the door bays (their
+    // leaves carry the glass).
     const open: Array<[number, number, boolean]> = [];
     for (const [a, c] of L.benches) open.push([a + 0.2, c - 0.2, true]);
     for (const z of L.bayZ) open.push([z - L.bayWidth / 2, z + L.bayWidth / 2, false]);
@@ -122,29 +122,29 @@ function carShell(b: StaticBatch, m: Mats, k: number, withLoopObjects: boolean):
     for (let z = 1; z < len; z += 3.5) b.box(0.02, H - 1.95, 0.02, m.steel, { x: s * 0.75, y: (H + 1.95) / 2, z: z0 + z });
     if (!withLoopObjects) b.box(0.1, 0.03, len, m.tube, { x: s * 0.5, y: H - 0.02, z: mid });
     // Ad cards lean out over the windows, one atlas cell each.
+    const spot = (o: { side: number }, i: number, at: number): boolean => withLoopObjects && o.side === s && i === at;
     L.benches.forEach(([a, c], i) => {
-      if (withLoopObjects && s === -1 && i === 2) return;
+      if (spot(L.loop.ad, i, L.loop.ad.bench)) return;
       b.add(atlasPlane(c - a - 0.4, 0.32, pic.AD_COUNT, 1, (i + (s > 0 ? 1 : 0) + k + 4) % pic.AD_COUNT), m.ads, { x: s * (W - 0.08), y: 2.02, z: z0 + (a + c) / 2, ry: s * -90, rx: -12 });
     });
     L.bayZ.forEach((z, i) => {
       const zz = z0 + z;
       // Passenger door leaves, with their own windows, shut on the tunnel.
-      if (!(withLoopObjects && s === -1 && i === 0)) sideDoorLeaves(b, m, s, zz, 0);
-      if (!(withLoopObjects && s === 1 && i === 1)) b.plane(1.2, 0.22, m.route, { x: s * (W - 0.02), y: 2.05, z: zz, ry: s * -90 });
+      if (!spot(L.loop.door, i, L.loop.door.bay)) sideDoorLeaves(b, m, s, zz, 0);
+      if (!spot(L.loop.route, i, L.loop.route.bay)) b.plane(1.2, 0.22, m.route, { x: s * (W - 0.02), y: 2.05, z: zz, ry: s * -90 });
     });
     L.benches.forEach(([a, c], i) => {
-      if (withLoopObjects && s === -1 && i === 1) return;
-      bench(b, m, s, z0 + a, z0 + c);
+      if (!spot(L.loop.bench, i, L.loop.bench.bench)) bench(b, m, s, z0 + a, z0 + c);
     });
     if (!withLoopObjects) straps(b, m, s, z0, z0 + len, 0);
-    for (const [a, c] of L.benches) {
+    L.benches.forEach(([a, c], i) => {
       for (const zEnd of [a, c]) {
         if (zEnd < 0.5 || zEnd > len - 0.5) continue;
-        if (withLoopObjects && s === -1 && zEnd === L.benches[2][0]) continue;
+        if (zEnd === a && spot(L.loop.pole, i, L.loop.pole.bench)) continue;
         pole(b, m, s * (W - L.benchDepth - 0.02), z0 + zEnd);
         b.box(L.benchDepth, 0.5, 0.02, m.glass, { x: s * (W - L.benchDepth / 2), y: 0.95, z: z0 + zEnd });
       }
-    }
+    });
   }
   b.plane(0.5, 0.18, m.plate, { y: L.doorHeight + 0.15, z: z0 + 0.01 });
   // The gangway bellows to the next car.
@@ -283,20 +283,22 @@ function batchNode(name: string, fill: (b: StaticBatch) => void): Node3D {
 
 function buildObjects(env: Node3D, m: Mats): void {
   const objects = env.addChild(createNode(N.objects));
-  const [a2, c2] = L.benches[2];
-  const [a1, c1] = L.benches[1];
+  const lp = L.loop;
+  const [a2, c2] = L.benches[lp.ad.bench];
+  const [a1, c1] = L.benches[lp.bench.bench];
+  const poleZ = L.benches[lp.pole.bench][0];
   const red = glow(0xff1a10);
   const blood = surface({ color: 0x5a0606, roughness: 0.4 });
 
   // An ad card over the windows of the -X side: its words turn to a warning.
-  const adAt = { x: -(W - 0.08), y: 2.02, z: (a2 + c2) / 2, ry: 90, rx: -12 };
+  const adAt = { x: lp.ad.side * (W - 0.08), y: 2.02, z: (a2 + c2) / 2, ry: lp.ad.side * -90, rx: -12 };
   variants(objects.addChild(createNode('adCard')), [
     placed(createMesh(atlasPlane(c2 - a2 - 0.4, 0.32, pic.AD_COUNT, 1, 2), m.ads, 'adNormal'), adAt),
     picture('adChanged', c2 - a2 - 0.4, 0.32, glow(0xffffff, pic.adChanged()), adAt),
   ]);
 
   // The route strip over the middle door of the +X side: every station reads "cannot go back".
-  const routeAt = { x: W - 0.02, y: 2.05, z: L.bayZ[1], ry: -90 };
+  const routeAt = { x: lp.route.side * (W - 0.02), y: 2.05, z: L.bayZ[lp.route.bay], ry: lp.route.side * -90 };
   variants(objects.addChild(createNode('routeMap')), [
     picture('routeNormal', 1.2, 0.22, m.route, routeAt),
     picture('routeChanged', 1.2, 0.22, glow(0xffffff, pic.routeMap(true)), routeAt),
@@ -320,41 +322,43 @@ function buildObjects(env: Node3D, m: Mats): void {
   ]);
 
   // A pole at a bench end of the -X side: straight, or bent halfway up.
-  const px = -(W - L.benchDepth - 0.02);
+  const px = lp.pole.side * (W - L.benchDepth - 0.02);
+  const kink = -lp.pole.side;
   variants(objects.addChild(createNode('pole')), [
-    batchNode('poleStraight', (b) => pole(b, m, px, a2)),
+    batchNode('poleStraight', (b) => pole(b, m, px, poleZ)),
     batchNode('poleBent', (b) => {
-      b.add(new CylinderGeometry(0.02, 0.02, 1.1, 8), m.steel, { x: px, y: 0.55, z: a2 });
+      b.add(new CylinderGeometry(0.02, 0.02, 1.1, 8), m.steel, { x: px, y: 0.55, z: poleZ });
       // Kinked toward the aisle: 0.9 up at 30 degrees, then straight on to the ceiling.
-      b.add(new CylinderGeometry(0.02, 0.02, 0.9, 8), m.steel, { x: px + 0.225, y: 1.1 + 0.39, z: a2, rz: -30 });
-      b.add(new CylinderGeometry(0.02, 0.02, H - 1.88, 8), m.steel, { x: px + 0.45, y: (H + 1.88) / 2, z: a2 });
+      b.add(new CylinderGeometry(0.02, 0.02, 0.9, 8), m.steel, { x: px + kink * 0.225, y: 1.1 + 0.39, z: poleZ, rz: kink * -30 });
+      b.add(new CylinderGeometry(0.02, 0.02, H - 1.88, 8), m.steel, { x: px + kink * 0.45, y: (H + 1.88) / 2, z: poleZ });
     }),
   ]);
 
   // A window of the +X side: the tunnel behind the glass, or a face pressed to it from outside.
-  const [a3, c3] = L.benches[2];
+  const [a3, c3] = L.benches[lp.window.bench];
   variants(objects.addChild(createNode('window')), [
     createNode('windowEmpty'),
-    picture('windowFace', 0.62, 0.8, glow(0xffffff, pic.faceAtWindow(), 0.96), { x: W + 0.06, y: 1.4, z: (a3 + c3) / 2 + 0.3, ry: -90 }),
+    picture('windowFace', 0.62, 0.8, glow(0xffffff, pic.faceAtWindow(), 0.96), { x: lp.window.side * (W + 0.06), y: 1.4, z: (a3 + c3) / 2 + 0.3, ry: lp.window.side * -90 }),
   ]);
 
   // A bench of the -X side: clean, or its cushion soaked dark red.
   variants(objects.addChild(createNode('bench')), [
-    batchNode('benchClean', (b) => bench(b, m, -1, a1, c1)),
+    batchNode('benchClean', (b) => bench(b, m, lp.bench.side, a1, c1)),
     batchNode('benchSoaked', (b) => {
-      bench(b, m, -1, a1, c1, blood);
-      b.box(0.5, 0.004, 0.9, blood, { x: -W + 0.6, y: 0.002, z: (a1 + c1) / 2 + 0.2 });
+      bench(b, m, lp.bench.side, a1, c1, blood);
+      b.box(0.5, 0.004, 0.9, blood, { x: lp.bench.side * (W - 0.6), y: 0.002, z: (a1 + c1) / 2 + 0.2 });
     }),
   ]);
 
   // The first passenger door of the -X side: shut, or standing open on the tunnel, its warning lamp lit.
-  const dz = L.bayZ[0];
+  const dz = L.bayZ[lp.door.bay];
+  const ds = lp.door.side;
   variants(objects.addChild(createNode('sideDoor')), [
-    batchNode('doorShut', (b) => sideDoorLeaves(b, m, -1, dz, 0)),
+    batchNode('doorShut', (b) => sideDoorLeaves(b, m, ds, dz, 0)),
     batchNode('doorOpen', (b) => {
-      sideDoorLeaves(b, m, -1, dz, 0.42);
-      for (const d of [-1, 1]) b.box(0.03, 0.9, 0.04, red, { x: -W + 0.05, y: 1.4, z: dz + d * (L.bayWidth / 2 + 0.03) });
-      b.box(0.01, L.doorHeight, 0.84, surface({ color: 0x020202, roughness: 1 }), { x: -W + 0.008, y: L.doorHeight / 2, z: dz });
+      sideDoorLeaves(b, m, ds, dz, 0.42);
+      for (const d of [-1, 1]) b.box(0.03, 0.9, 0.04, red, { x: ds * (W - 0.05), y: 1.4, z: dz + d * (L.bayWidth / 2 + 0.03) });
+      b.box(0.01, L.doorHeight, 0.84, surface({ color: 0x020202, roughness: 1 }), { x: ds * (W - 0.008), y: L.doorHeight / 2, z: dz });
     }),
   ]);
 
