@@ -130,4 +130,18 @@ describe('the hospital in the real frame', () => {
     expect(chase.active).toBe(false);
     expect(digits(w.ElevatorZ)).toEqual([1, 0, 1]);
   }, 20_000);
+  it('the guided run shows 666 on both panels for its last floor', async () => {
+    wnd = await openHospital(0);
+    const w = wnd;
+    readHints();
+    step(2300);
+    readHints();
+    // Floor 2 of the guided run always holds its anomaly: the same lift again is right.
+    w.level = 2;
+    w.inError = true;
+    pressCall(w, w.ElevatorZ as Node3D);
+    step(4300);
+    expect(readHints()).toEqual([HospitalHints.guideFloor666]);
+    expect([digits(w.ElevatorZ), digits(w.Elevator_Z)]).toEqual([[6, 6, 6], [6, 6, 6]]);
+  }, 20_000);
 });
