@@ -10,6 +10,8 @@ import { SUBWAY_STEP_MARKER, SubwayNames } from './subway/SubwayNames';
 import { DARK_DELAY } from './subway/SubwayRules';
 import corridor from './corridor/scenario';
 import { CorridorNames } from './corridor/CorridorNames';
+import railcar from './railcar/scenario';
+import { RAILCAR_DOOR_MARKER, RAILCAR_GOAL, RailcarNames } from './railcar/RailcarNames';
 import office from './office/scenario';
 import { OFFICE_GOAL_FLOOR, OfficeNames } from './office/OfficeNames';
 import { DARK_DELAY as OFFICE_DARK_DELAY, DOORS_DELAY, OFFICE_LIGHT, RIDE_MS } from './office/OfficeRules';
@@ -228,6 +230,32 @@ const rows: Row[] = [
     };
     return row;
   })(),
+  {
+    name: 'railcar',
+    def: railcar,
+    names: RailcarNames,
+    markers: [RAILCAR_DOOR_MARKER],
+    choose: () => {},
+    begin: () => {},
+    answer: (rules, _f, _root, claim) => rules.onRoleChoice?.({ inError: claim }),
+    won: (root, f) => f.step >= RAILCAR_GOAL && !child(root, RailcarNames.subTriggle, RailcarNames.back).active,
+    counter: (f) => f.step,
+    afterWrong: (c) => c,
+    goal: RAILCAR_GOAL,
+    anomalyVisible: (root) => {
+      const env = child(root, RailcarNames.envErr);
+      const objects = child(env, RailcarNames.objects);
+      for (let i = 0; i < objects.numChildren; i++) if (shownIndexes(objects.getChildAt(i) as Node3D).join() !== '0') return true;
+      const npcs = child(env, RailcarNames.npcs);
+      for (let i = 0; i < npcs.numChildren; i++) {
+        const p = npcs.getChildAt(i) as Node3D;
+        if (p.active && shownIndexes(p).join() !== '0') return true;
+      }
+      return false;
+    },
+    // A 70 % roll.
+    anomalies: [80, 130],
+  },
 ];
 
 describe.each(rows)('$name', (row) => {
