@@ -21,6 +21,9 @@ import { LIGHTS_OUT_DELAY, DARK_HOLD_MS } from './hotel/HotelRules';
 import classroom from './classroom/scenario';
 import { CLASSROOM_DAYS, ClassroomNames } from './classroom/ClassroomNames';
 import { FADE_HOLD_MS, LIGHTS_OUT_DELAY as CLASSROOM_DARK_DELAY } from './classroom/ClassroomRules';
+import delivery from './delivery/scenario';
+import { DELIVERY_WIN_DAY, DeliveryNames } from './delivery/DeliveryNames';
+import { buildPlayer } from '../content/base';
 
 /** Direct children of `node` that are shown, by index. */
 function shownIndexes(node: Node3D): number[] {
@@ -256,6 +259,49 @@ const rows: Row[] = [
     // A 70 % roll.
     anomalies: [80, 130],
   },
+  (() => {
+    // The rules of the run being played, for the day counter and the kind of the day.
+    let played: ScenarioRules | null = null;
+    const N = DeliveryNames;
+    const day = (): number => Number(played?.counters?.().waimaiDay ?? 0);
+    const row: Row = {
+      name: 'delivery',
+      def: delivery,
+      names: N,
+      markers: [],
+      choose: () => {},
+      // The courier's bags hang under the player's view.
+      begin: (rules, f) => {
+        played = rules;
+        const view = buildPlayer(f.e3d).getChildByName('view');
+        if (view) f.leader.addChild(view);
+      },
+      // Riding away claims an anomaly; an order from the shelf handed in at the door claims none.
+      answer: (rules, f, root, claim) => {
+        if (claim) rules.onUse?.(child(root, N.motuo));
+        else {
+          rules.onUse?.(child(root, N.counter));
+          rules.onUse?.(child(root, N.tijiao));
+        }
+        rules.onGameChoose?.({ choose: true });
+        f.fadeDone?.();
+      },
+      won: (_root, f) => f.of('result').some((r) => r.result === 0),
+      // Days delivered; the tenth opens the result without starting another day.
+      counter: (f) => (f.of('result').length > 0 ? DELIVERY_WIN_DAY - 1 : day() - 1),
+      afterWrong: () => 0,
+      goal: DELIVERY_WIN_DAY - 1,
+      anomalyVisible: (root) => {
+        const added = shownIndexes(child(root, N.errorEnv, N.errSet)).length > 0;
+        const gone = child(root, N.errorEnv, N.disappear);
+        // One kind in five of an anomalous day changes nothing and is wrong all the same.
+        return added || shownIndexes(gone).length < gone.numChildren || played?.counters?.().kind === 'unseen';
+      },
+      // Day 1 is always clean, and the right-and-wrong pattern spends half the days there.
+      anomalies: [35, 70],
+    };
+    return row;
+  })(),
 ];
 
 describe.each(rows)('$name', (row) => {
