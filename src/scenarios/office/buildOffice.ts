@@ -1,12 +1,12 @@
 import { CylinderGeometry, SphereGeometry } from 'three';
 import { createLight, createMesh, createNode, MeshNode, Node3D } from '../../engine/3d';
 import { ceilingLamp, nightView } from '../../content/kit';
-import { LampFlicker } from './LampFlicker';
+import { elevator } from '../../content/kit/elevator';
 import { buildFigure } from '../build/figure';
 import { glow, surface } from '../build/palette';
 import { collider, picture, placed } from '../build/parts';
 import { StaticBatch } from '../build/StaticBatch';
-import { elevator } from '../../content/kit/elevator';
+import { LampFlicker } from './LampFlicker';
 import { OfficeLayout as L } from './OfficeLayout';
 import { OfficeNames as N } from './OfficeNames';
 import * as pic from './officePictures';
