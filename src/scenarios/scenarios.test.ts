@@ -18,12 +18,12 @@ import { DARK_DELAY as OFFICE_DARK_DELAY, DOORS_DELAY, OFFICE_LIGHT, RIDE_MS } f
 import hotel from './hotel/scenario';
 import { HOTEL_ROOMS, HotelNames } from './hotel/HotelNames';
 import { LIGHTS_OUT_DELAY, DARK_HOLD_MS } from './hotel/HotelRules';
+import hospital from './hospital/scenario';
+import { HOSPITAL_MONSTER_MARKER, HospitalNames } from './hospital/HospitalNames';
+import { FIRST_DOORS_DELAY, RIDE_MS as HOSPITAL_RIDE_MS, SIMPLE_GOAL } from './hospital/HospitalRules';
 import classroom from './classroom/scenario';
 import { CLASSROOM_DAYS, ClassroomNames } from './classroom/ClassroomNames';
 import { FADE_HOLD_MS, LIGHTS_OUT_DELAY as CLASSROOM_DARK_DELAY } from './classroom/ClassroomRules';
-import passage from './passage/scenario';
-import { LEAF_MARKER, PASSAGE_TOP_FLOOR, PassageNames } from './passage/PassageNames';
-import { MONSTER_DELAY as PASSAGE_MONSTER_DELAY } from './passage/PassageRules';
 import delivery from './delivery/scenario';
 import { DELIVERY_WIN_DAY, DeliveryNames } from './delivery/DeliveryNames';
 import { buildPlayer } from '../content/base';
@@ -63,6 +63,8 @@ interface Row {
   anomalyVisible(root: Node3D, frame: FakeFrame): boolean;
   /** Bounds on the anomaly loops among 150 of the flag test, when not those of an 80 % roll. */
   anomalies?: [number, number];
+  /** Name of the node the player starts at, when not "start". */
+  startNode?: string;
 }
 
 const rows: Row[] = [
@@ -262,6 +264,35 @@ const rows: Row[] = [
     // A 70 % roll.
     anomalies: [80, 130],
   },
+  {
+    name: 'hospital',
+    def: hospital,
+    names: HospitalNames,
+    markers: [HOSPITAL_MONSTER_MARKER],
+    startNode: HospitalNames.startAt,
+    choose: () => {
+      GameConst.mode = 1;
+    },
+    begin: () => advance(FIRST_DOORS_DELAY + 50),
+    // The same elevator again claims an anomaly; the other one claims a clean floor.
+    answer: (rules, f, _root, claim) => {
+      const other = f.lastElevator === f.ElevatorZ ? f.Elevator_Z : f.ElevatorZ;
+      const ridden = claim ? f.lastElevator : other;
+      if (ridden) rules.onElevatorClosed?.(ridden);
+      advance(HOSPITAL_RIDE_MS + 50);
+    },
+    won: (_root, f) => f.of('result').some((r) => r.result === 0),
+    counter: (f) => f.level - 1,
+    afterWrong: () => 0,
+    goal: SIMPLE_GOAL - 1,
+    anomalyVisible: (root) => {
+      const err = child(root, HospitalNames.errEnv);
+      const sets = [HospitalNames.simple, HospitalNames.hard].map((s) => shownIndexes(child(err, s)).length);
+      return sets.some((k) => k > 0) || child(root, HospitalNames.npcs).numChildren > 0;
+    },
+    // A 70 % roll.
+    anomalies: [80, 130],
+  },
   (() => {
     // The rules of the run being played, for the day counter and the kind of the day.
     let played: ScenarioRules | null = null;
@@ -305,38 +336,6 @@ const rows: Row[] = [
     };
     return row;
   })(),
-  {
-    name: 'passage',
-    def: passage,
-    names: PassageNames,
-    markers: [LEAF_MARKER],
-    choose: () => {},
-    begin: () => {},
-    // Riding back in the cabin the player came in claims an anomaly; the other cabin claims none.
-    answer: (rules, f, root, claim) => {
-      const cabins = child(root, PassageNames.cabins);
-      const came = String(rules.counters?.().cabin);
-      const ridden = child(cabins, claim ? came : came === PassageNames.cabin1 ? PassageNames.cabin2 : PassageNames.cabin1);
-      f.role.getDianti = () => ridden;
-      rules.onGameChoose?.({ choose: true });
-      f.fadeDone?.();
-    },
-    won: (_root, f) => f.of('result').some((r) => r.result === 0),
-    // Floors cleared: the displays show the floor the player stands on.
-    counter: (f) => GameConst.getFirstActiveIndex(child(f.scene3D, passage.key, PassageNames.cabins, PassageNames.cabin1, PassageNames.indicator)) - 1,
-    afterWrong: () => 0,
-    goal: PASSAGE_TOP_FLOOR,
-    anomalyVisible: (root) => {
-      const env = child(root, PassageNames.room, PassageNames.errorEnv);
-      const gone = child(env, PassageNames.disappear);
-      if (shownIndexes(child(env, PassageNames.errSet)).length > 0 || shownIndexes(gone).length < gone.numChildren) return true;
-      // The monster is the one kind that shows later: wait for it.
-      advance(PASSAGE_MONSTER_DELAY + 50);
-      return root.getChildByName(PassageNames.monster) !== null;
-    },
-    // Floor 1 is always clean, and the right-and-wrong pattern spends half the floors there.
-    anomalies: [38, 68],
-  },
 ];
 
 describe.each(rows)('$name', (row) => {
@@ -355,7 +354,7 @@ describe.each(rows)('$name', (row) => {
   it('sets up: player at the start node, loading overlay down', () => {
     const { frame, root } = startRun(row.def);
     expect(frame.of('loading')).toEqual([{ op: 'loading', up: false }]);
-    expect(frame.leader.position.distanceTo(child(root, 'start').position)).toBeLessThan(1e-6);
+    expect(frame.leader.position.distanceTo(child(root, row.startNode ?? 'start').position)).toBeLessThan(1e-6);
   });
 
   it('a player who always answers by the true flag wins in exactly the goal count', () => {
