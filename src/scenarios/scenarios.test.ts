@@ -24,11 +24,12 @@ import { FIRST_DOORS_DELAY, RIDE_MS as HOSPITAL_RIDE_MS, SIMPLE_GOAL } from './h
 import classroom from './classroom/scenario';
 import { CLASSROOM_DAYS, ClassroomNames } from './classroom/ClassroomNames';
 import { FADE_HOLD_MS, LIGHTS_OUT_DELAY as CLASSROOM_DARK_DELAY } from './classroom/ClassroomRules';
-import passage from './passage/scenario';
-import { LEAF_MARKER, PASSAGE_TOP_FLOOR, PassageNames } from './passage/PassageNames';
-import { MONSTER_DELAY as PASSAGE_MONSTER_DELAY } from './passage/PassageRules';
 import delivery from './delivery/scenario';
 import { DELIVERY_WIN_DAY, DeliveryNames } from './delivery/DeliveryNames';
+import hallway from './hallway/scenario';
+import { HallwayNames } from './hallway/HallwayNames';
+import { LUNGE_MS as HALLWAY_LUNGE_MS, TIPS_MS as HALLWAY_TIPS_MS } from './hallway/HallwayRules';
+import { QuestionData } from './questions/QuestionData';
 import { buildPlayer } from '../content/base';
 
 /** Direct children of `node` that are shown, by index. */
@@ -339,38 +340,41 @@ const rows: Row[] = [
     };
     return row;
   })(),
-  {
-    name: 'passage',
-    def: passage,
-    names: PassageNames,
-    markers: [LEAF_MARKER],
-    choose: () => {},
-    begin: () => {},
-    // Riding back in the cabin the player came in claims an anomaly; the other cabin claims none.
-    answer: (rules, f, root, claim) => {
-      const cabins = child(root, PassageNames.cabins);
-      const came = String(rules.counters?.().cabin);
-      const ridden = child(cabins, claim ? came : came === PassageNames.cabin1 ? PassageNames.cabin2 : PassageNames.cabin1);
-      f.role.getDianti = () => ridden;
-      rules.onGameChoose?.({ choose: true });
-      f.fadeDone?.();
-    },
-    won: (_root, f) => f.of('result').some((r) => r.result === 0),
-    // Floors cleared: the displays show the floor the player stands on.
-    counter: (f) => GameConst.getFirstActiveIndex(child(f.scene3D, passage.key, PassageNames.cabins, PassageNames.cabin1, PassageNames.indicator)) - 1,
-    afterWrong: () => 0,
-    goal: PASSAGE_TOP_FLOOR,
-    anomalyVisible: (root) => {
-      const env = child(root, PassageNames.room, PassageNames.errorEnv);
-      const gone = child(env, PassageNames.disappear);
-      if (shownIndexes(child(env, PassageNames.errSet)).length > 0 || shownIndexes(gone).length < gone.numChildren) return true;
-      // The monster is the one kind that shows later: wait for it.
-      advance(PASSAGE_MONSTER_DELAY + 50);
-      return root.getChildByName(PassageNames.monster) !== null;
-    },
-    // Floor 1 is always clean, and the right-and-wrong pattern spends half the floors there.
-    anomalies: [38, 68],
-  },
+  (() => {
+    const N = HallwayNames;
+    /** The branch of the board's right answer (`right`), or the other one. */
+    const side = (right: boolean): string => {
+      const m = QuestionData.inst.findQuestionsModelByID(GameConst.zoulangLevel);
+      const onLeft = !m || m.allRight || m.realAnswer === m.answers[0];
+      return onLeft === right ? N.stepLeft : N.stepRight;
+    };
+    const row: Row = {
+      name: 'hallway',
+      def: hallway,
+      names: N,
+      markers: [],
+      choose: () => {},
+      begin: () => {},
+      // Nothing is rolled here (the flag stays false): a claim of "none" walks into the right answer's branch.
+      answer: (rules, f, root, claim) => {
+        rules.onZoulangStep?.({ triggle: child(root, N.triggers, side(claim === f.inError)) });
+        advance(HALLWAY_LUNGE_MS + 50);
+      },
+      won: (_root, f) => {
+        advance(HALLWAY_TIPS_MS + 50);
+        return f.of('result').some((r) => r.result === 0);
+      },
+      counter: () => GameConst.zoulangLevel,
+      // A question that takes either answer is passed even from the other branch.
+      afterWrong: (c) => (QuestionData.inst.findQuestionsModelByID(c)?.allRight ? c + 1 : c),
+      goal: QuestionData.inst.questionModels.length,
+      // The player sees the question being judged: the jigsaw at the level, no lunging figure left over.
+      anomalyVisible: (root) =>
+        shownIndexes(child(root, N.pintu)).join() !== String(GameConst.zoulangLevel) || root.children.some((c) => c.name === N.monsterR || c.name === N.monsterL),
+      anomalies: [-1, 1],
+    };
+    return row;
+  })(),
 ];
 
 describe.each(rows)('$name', (row) => {

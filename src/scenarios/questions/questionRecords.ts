@@ -9,7 +9,7 @@ export const QUESTION_RECORDS: readonly QuestionModel[] = [
   {
     id: 1,
     question: '这条走廊里一共有几间教室？',
-    answers: ['3', '4'],
+    answers: ['4', '3'],
     realAnswer: '3',
     successTips: '没错，三间。可第四间的门，刚刚好像开过。',
     failTips: '数错了。它最讨厌不认真看的人。',
@@ -27,7 +27,7 @@ export const QUESTION_RECORDS: readonly QuestionModel[] = [
   {
     id: 3,
     question: '墙上的钟停在了几点？',
-    answers: ['三点', '十二点'],
+    answers: ['十二点', '三点'],
     realAnswer: '三点',
     successTips: '三点整。它就是在那个时候不见的。',
     failTips: '再回去看看那面钟，它一直在等你。',
@@ -45,7 +45,7 @@ export const QUESTION_RECORDS: readonly QuestionModel[] = [
   {
     id: 5,
     question: '走廊里的储物柜一共有几个？',
-    answers: ['5', '6'],
+    answers: ['6', '5'],
     realAnswer: '5',
     successTips: '五个。最后那个，别打开。',
     failTips: '第六个柜子……你是在哪里看见的？',
