@@ -24,6 +24,9 @@ import { FIRST_DOORS_DELAY, RIDE_MS as HOSPITAL_RIDE_MS, SIMPLE_GOAL } from './h
 import classroom from './classroom/scenario';
 import { CLASSROOM_DAYS, ClassroomNames } from './classroom/ClassroomNames';
 import { FADE_HOLD_MS, LIGHTS_OUT_DELAY as CLASSROOM_DARK_DELAY } from './classroom/ClassroomRules';
+import passage from './passage/scenario';
+import { LEAF_MARKER, PASSAGE_TOP_FLOOR, PassageNames } from './passage/PassageNames';
+import { MONSTER_DELAY as PASSAGE_MONSTER_DELAY } from './passage/PassageRules';
 import delivery from './delivery/scenario';
 import { DELIVERY_WIN_DAY, DeliveryNames } from './delivery/DeliveryNames';
 import hallway from './hallway/scenario';
@@ -340,6 +343,38 @@ const rows: Row[] = [
     };
     return row;
   })(),
+  {
+    name: 'passage',
+    def: passage,
+    names: PassageNames,
+    markers: [LEAF_MARKER],
+    choose: () => {},
+    begin: () => {},
+    // Riding back in the cabin the player came in claims an anomaly; the other cabin claims none.
+    answer: (rules, f, root, claim) => {
+      const cabins = child(root, PassageNames.cabins);
+      const came = String(rules.counters?.().cabin);
+      const ridden = child(cabins, claim ? came : came === PassageNames.cabin1 ? PassageNames.cabin2 : PassageNames.cabin1);
+      f.role.getDianti = () => ridden;
+      rules.onGameChoose?.({ choose: true });
+      f.fadeDone?.();
+    },
+    won: (_root, f) => f.of('result').some((r) => r.result === 0),
+    // Floors cleared: the displays show the floor the player stands on.
+    counter: (f) => GameConst.getFirstActiveIndex(child(f.scene3D, passage.key, PassageNames.cabins, PassageNames.cabin1, PassageNames.indicator)) - 1,
+    afterWrong: () => 0,
+    goal: PASSAGE_TOP_FLOOR,
+    anomalyVisible: (root) => {
+      const env = child(root, PassageNames.room, PassageNames.errorEnv);
+      const gone = child(env, PassageNames.disappear);
+      if (shownIndexes(child(env, PassageNames.errSet)).length > 0 || shownIndexes(gone).length < gone.numChildren) return true;
+      // The monster is the one kind that shows later: wait for it.
+      advance(PASSAGE_MONSTER_DELAY + 50);
+      return root.getChildByName(PassageNames.monster) !== null;
+    },
+    // Floor 1 is always clean, and the right-and-wrong pattern spends half the floors there.
+    anomalies: [38, 68],
+  },
   (() => {
     const N = HallwayNames;
     /** The branch of the board's right answer (`right`), or the other one. */
