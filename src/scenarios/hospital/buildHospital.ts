@@ -131,6 +131,11 @@ function buildShell(root: Node3D, m: Mats): void {
   b.box(0.5, 0.34, 0.05, surface({ color: 0x1a1a1a, roughness: 0.4 }), { x: W - 0.8, y: 1.4, z: 11.2, ry: -90 });
   b.box(0.08, 0.2, 0.08, surface({ color: 0x1a1a1a, roughness: 0.4 }), { x: W - 0.75, y: 1.22, z: 11.2 });
   b.box(0.35, 0.06, 0.25, m.white, { x: W - 1.0, y: 1.19, z: 12.1 });
+  // A drip stand by the chairs.
+  b.add(new CylinderGeometry(0.015, 0.015, 1.9, 6), m.steel, { x: -W + 0.5, y: 0.95, z: 5.0 });
+  b.box(0.5, 0.02, 0.02, m.steel, { x: -W + 0.5, y: 1.88, z: 5.0 });
+  b.box(0.12, 0.2, 0.04, surface({ color: 0xd8e6ea, roughness: 0.3, transparent: true, opacity: 0.8 }), { x: -W + 0.3, y: 1.72, z: 5.0 });
+  for (const a of [0, 120, 240]) b.box(0.35, 0.03, 0.03, m.steel, { x: -W + 0.5 + Math.sin((a * Math.PI) / 180) * 0.15, y: 0.03, z: 5.0 + Math.cos((a * Math.PI) / 180) * 0.15, ry: a });
   walls.addChild(collider('counter', 0.5, 1.1, 3.2, { x: W - 1.6, y: 0.55, z: 11 }));
   walls.addChild(collider('counterEnd', 1.35, 1.1, 0.5, { x: W - 0.67, y: 0.55, z: 9.65 }));
   walls.addChild(collider('chairs', 0.8, 1, LEN - 2, { x: -W + 0.4, y: 0.5, z: LEN / 2 }));
@@ -151,6 +156,15 @@ function buildSigns(root: Node3D): void {
   signs.addChild(placed(sign('护士站', { ...lit, width: 1.2 }, 'signNurse'), { x: W - 1.6, y: 2.5, z: 12.6 - 2.9, ry: -90 }));
   signs.addChild(placed(sign('安全出口', { width: 0.9, height: 0.3 }, 'exitSign'), { x: -END + 0.12, y: 2.6, z: CM, ry: 90 }));
   signs.addChild(placed(sign('电梯厅  住院部', { ...lit, width: 1.8 }, 'signHall'), { y: 2.85, z: LEN - 0.12, ry: 180 }));
+}
+
+function buildPosters(root: Node3D, m: Mats): void {
+  const posters = root.addChild(createNode('posters'));
+  posters.addChild(placed(poster('七步洗手法\n内 外 夹 弓\n大 立 腕', { width: 0.6, height: 0.8 }, 'handWash'), { x: W - 0.11, y: 1.7, z: 2.6, ry: -90 }));
+  posters.addChild(placed(poster('楼层导引\n1F 门诊  2F 检验\n3F 内科  4F 外科\n5F 手术  6F 重症', { width: 0.9, height: 0.9, background: 0xdfe7ea }, 'directory'), { x: -2.4, y: 1.6, z: LEN - 0.12, ry: 180 }));
+  posters.addChild(placed(sign('禁止吸烟', { background: 0xb01010, color: 0xffffff, width: 0.5, height: 0.2, glow: false }, 'noSmoking'), { x: -W + 0.11, y: 2.2, z: 12.5, ry: 90 }));
+  posters.addChild(placed(gurney('parkedGurney', m, false), { x: 8.2, z: C0 + 0.55, ry: 90 }));
+  posters.addChild(collider('gurneyBlock', 2, 0.9, 0.7, { x: 8.2, y: 0.45, z: C0 + 0.55 }));
 }
 
 function buildLamps(root: Node3D): void {
@@ -330,6 +344,7 @@ export function buildHospital(e3d: E3D): Node3D {
   const m = materials();
   buildShell(root, m);
   buildSigns(root);
+  buildPosters(root, m);
   buildLamps(root);
   buildLifts(root);
   buildNotice(root);
