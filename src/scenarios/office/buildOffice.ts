@@ -1,12 +1,11 @@
 import { CylinderGeometry, SphereGeometry } from 'three';
 import { createLight, createMesh, createNode, MeshNode, Node3D } from '../../engine/3d';
-import { ceilingLamp, nightView } from '../../content/kit';
+import { ceilingLamp, Flicker, nightView } from '../../content/kit';
 import { elevator } from '../../content/kit/elevator';
 import { buildFigure } from '../build/figure';
 import { glow, surface } from '../build/palette';
 import { collider, picture, placed } from '../build/parts';
 import { StaticBatch } from '../build/StaticBatch';
-import { LampFlicker } from './LampFlicker';
 import { OfficeLayout as L } from './OfficeLayout';
 import { OfficeNames as N } from './OfficeNames';
 import * as pic from './officePictures';
@@ -108,7 +107,11 @@ function buildLamps(root: Node3D): void {
   ];
   spots.forEach(([x, z, intensity, flicker], i) => {
     const lamp = lamps.addChild(placed(ceilingLamp({ name: `lamp${i}`, color: 0xdfe8ff, intensity, range: 9, size: [0.6, 1.2] }), { x, y: H, z }));
-    if (flicker) lamp.addComponent(LampFlicker);
+    if (flicker) {
+      const f = lamp.addComponent(Flicker);
+      f.chance = 0.025;
+      f.maxSteps = 10;
+    }
   });
 }
 

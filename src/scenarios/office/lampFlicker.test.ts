@@ -3,15 +3,15 @@ import { random, seedRandom } from '../../engine';
 import { LightNode } from '../../engine/3d';
 import { advance, endRuns, startRun } from '../testing/run';
 import office from './scenario';
-import { LampFlicker } from './LampFlicker';
+import { Flicker } from '../../content/kit';
 
 afterEach(() => endRuns());
 
-describe('LampFlicker', () => {
+describe('the office lamp flicker', () => {
   it('flickers the lamp without drawing from the game random source', () => {
     const { root } = startRun(office);
     const lamp = root.getChildByName('lamps')?.getChildByName('lamp1');
-    expect(lamp?.getComponent(LampFlicker)).toBeTruthy();
+    expect(lamp?.getComponent(Flicker)).toBeTruthy();
     const light = lamp?.getChildAt(1);
     expect(light).toBeInstanceOf(LightNode);
     const base = (light as LightNode).intensity;
