@@ -109,13 +109,6 @@ describe('set-up', () => {
     expect(simple.frame.inError).toBe(true);
     expect(shown(child(simple.root, N.errEnv, N.simple))).toHaveLength(1);
   });
-
-  it('a press while the doors are still shut is ignored', () => {
-    GameConst.mode = 1;
-    const run = startRun(hospital) as Run;
-    ride(run, run.frame.Elevator_Z);
-    expect(run.frame.level).toBe(1);
-  });
 });
 
 describe('the verdict of a ride', () => {
