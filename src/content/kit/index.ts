@@ -1,7 +1,8 @@
 /**
  * The shared kit the 3D places are built from: a builder for the static shell (merged per
  * material, one box collider per solid piece), doors, ceiling lamps that can flicker, signs and
- * posters with canvas text, and a simple humanoid figure with idle, walk and attack clips.
+ * posters with canvas text, elevators with sliding leaves and digit panels, and a simple humanoid
+ * figure with idle, walk and attack clips.
  */
 export { surface, glow, Palette } from './materials';
 export type { SurfaceOptions } from './materials';
@@ -19,4 +20,6 @@ export { nightView } from './nightView';
 export type { NightViewOptions } from './nightView';
 export { humanoid, humanoidClips, HumanoidState } from './humanoid';
 export type { HumanoidOptions } from './humanoid';
+export { elevator } from './elevator';
+export type { ElevatorOptions, ElevatorSize } from './elevator';
 export { countDraws } from './countDraws';
