@@ -20,6 +20,6 @@ export { nightView } from './nightView';
 export type { NightViewOptions } from './nightView';
 export { humanoid, humanoidClips, HumanoidState } from './humanoid';
 export type { HumanoidOptions } from './humanoid';
-export { elevator } from './elevator';
-export type { ElevatorOptions, ElevatorSize } from './elevator';
+export { elevator, ElevatorSize } from './elevator';
+export type { ElevatorOptions } from './elevator';
 export { countDraws } from './countDraws';
