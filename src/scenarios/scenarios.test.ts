@@ -34,6 +34,10 @@ import { HallwayNames } from './hallway/HallwayNames';
 import { LUNGE_MS as HALLWAY_LUNGE_MS, TIPS_MS as HALLWAY_TIPS_MS } from './hallway/HallwayRules';
 import { QuestionData } from './questions/QuestionData';
 import { buildPlayer } from '../content/base';
+import aquarium from './aquarium/scenario';
+import { AQUARIUM_TAGS, AquariumNames } from './aquarium/AquariumNames';
+import { GATE_MS as AQUARIUM_GATE_MS, LIGHTS_OUT_DELAY as AQUARIUM_DARK_DELAY, LIT as AQUARIUM_LIT } from './aquarium/AquariumRules';
+import { EventMgr } from '../app/EventMgr';
 
 /** Direct children of `node` that are shown, by index. */
 function shownIndexes(node: Node3D): number[] {
@@ -407,6 +411,62 @@ const rows: Row[] = [
       anomalyVisible: (root) =>
         shownIndexes(child(root, N.pintu)).join() !== String(GameConst.zoulangLevel) || root.children.some((c) => c.name === N.monsterR || c.name === N.monsterL),
       anomalies: [-1, 1],
+    };
+    return row;
+  })(),
+  (() => {
+    const N = AquariumNames;
+    let wins = 0;
+    let swarms = 0;
+    const onWin = (): void => {
+      wins++;
+    };
+    const onSwarm = (): void => {
+      swarms++;
+    };
+    const take = (rules: ScenarioRules, root: Node3D, name: string): void => {
+      rules.onMarineTrigger?.({ triggle: child(root, N.triggers, name) });
+      advance(AQUARIUM_GATE_MS + 20);
+    };
+    const row: Row = {
+      name: 'aquarium',
+      def: aquarium,
+      names: N,
+      markers: [],
+      startNode: N.startAt,
+      choose: () => {},
+      begin: () => {
+        wins = 0;
+        EventMgr.Off(GameConst.MVC_GAME_WIN, null, onWin);
+        EventMgr.Off(GameConst.MVC_GAME_MarinERRYU, null, onSwarm);
+        EventMgr.On(GameConst.MVC_GAME_WIN, null, onWin);
+        EventMgr.On(GameConst.MVC_GAME_MarinERRYU, null, onSwarm);
+      },
+      // Turning back (then flipped round at the forward trigger) claims an anomaly; walking on
+      // through the forward trigger and the end claims none. Each pass ends at the stamp board.
+      answer: (rules, _f, root, claim) => {
+        if (claim) {
+          take(rules, root, N.back);
+          take(rules, root, N.forward);
+        } else {
+          take(rules, root, N.forward);
+          take(rules, root, N.end);
+        }
+        rules.onLevelTagCheck?.();
+      },
+      won: () => wins > 0,
+      counter: (f) => shownIndexes(child(f.scene3D, aquarium.key, N.levelTag)).length,
+      afterWrong: (c) => c,
+      goal: AQUARIUM_TAGS,
+      anomalyVisible: (root, f) => {
+        swarms = 0;
+        if (shownIndexes(child(root, N.errEnv)).length > 0 || !child(root, N.yuqun).active || child(root, N.npcs).numChildren > 0) return true;
+        // The swarm and the lights-out show later: wait for them.
+        advance(AQUARIUM_DARK_DELAY + 200);
+        return swarms > 0 || f.scene3D.ambientColor.r !== AQUARIUM_LIT.r;
+      },
+      // Six passes in ten hold an anomaly.
+      anomalies: [65, 115],
     };
     return row;
   })(),
