@@ -6,6 +6,7 @@ import { EventMgr } from '../../app/EventMgr';
 import { GameConst } from '../../app/GameConst';
 import { SoundMgr } from '../../app/SoundMgr';
 import { ActorSounds } from '../../game/ActorNames';
+import type { GameFrame } from '../Scenario';
 import { ChooseWnd } from '../dialogs/ChooseWnd';
 import type { FakeFrame } from '../testing/FakeFrame';
 import { advance, allNodes, endRuns, scriptRandom, startRun } from '../testing/run';
@@ -73,7 +74,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 function spy(t: Run): Run {
-  vi.spyOn(t.frame, 'setGameTips').mockImplementation((s: string) => {
+  const frame: GameFrame = t.frame;
+  vi.spyOn(frame, 'setGameTips').mockImplementation((s: string) => {
     hud.push(s);
   });
   vi.spyOn(SoundMgr.instance, 'playSound').mockImplementation((s: string) => {
