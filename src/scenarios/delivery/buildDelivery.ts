@@ -20,6 +20,8 @@ interface Mats {
   floor: Material;
   street: Material;
   wall: Material;
+  litWindow: Material;
+  coldWindow: Material;
   plainWall: Material;
   facade: Material;
   ceiling: Material;
@@ -38,6 +40,8 @@ function materials(): Mats {
     floor: surface({ color: 0xffffff, map: pic.terrazzo(), roughness: 0.7 }),
     street: surface({ color: 0xffffff, map: pic.asphalt(), roughness: 0.95 }),
     wall: surface({ color: 0xffffff, map: pic.stairwellWall(), roughness: 0.95 }),
+    litWindow: glow(0x8a6a3c),
+    coldWindow: glow(0x3c4a60),
     plainWall: surface({ color: 0x9c988a, roughness: 0.95 }),
     facade: surface({ color: 0x6a6259, roughness: 1 }),
     ceiling: surface({ color: 0x8e8a80, roughness: 1 }),
@@ -45,7 +49,7 @@ function materials(): Mats {
     steel: surface({ color: 0x5c636a, roughness: 0.45, metalness: 0.6 }),
     securityDoor: surface({ color: 0x5b2a22, roughness: 0.55, metalness: 0.35 }),
     frame: surface({ color: 0x3c3835, roughness: 0.7 }),
-    rubber: surface({ color: 0x141414, roughness: 0.9 }),
+    rubber: surface({ color: 0x2e2e2e, roughness: 0.8 }),
     red: surface({ color: 0xb3261e, roughness: 0.6 }),
     cream: surface({ color: 0xd8d0bc, roughness: 0.8 }),
     dark: surface({ color: 0x1e1c1a, roughness: 0.9 }),
@@ -79,12 +83,20 @@ function buildShell(root: Node3D, m: Mats): void {
   b.box(x1 - e, H + 3, 0.3, m.facade, { x: (x1 + e) / 2, y: (H + 3) / 2, z: -0.15 });
   b.box(2 * e, H + 3 - 2.6, 0.3, m.facade, { x: 0, y: 2.6 + (H + 3 - 2.6) / 2, z: -0.15 });
   b.box(W * 2 + 3, 0.3, 0.3, m.concrete, { x: 0, y: 2.75, z: -0.5 });
+  // A few flats across the street are still awake.
+  const across: Array<[number, number, boolean]> = [[-3.2, 1.6, true], [-1.1, 4.4, false], [0.9, 1.6, false], [2.6, 4.4, true], [3.6, 6.4, false], [-2.4, 6.4, true]];
+  for (const [x, y, warm] of across) {
+    b.plane(0.9, 1.1, warm ? m.litWindow : m.coldWindow, { x, y, z: z0 + 0.01 });
+    b.box(1.02, 0.06, 0.1, m.frame, { x, y: y - 0.58, z: z0 + 0.05 });
+    b.box(0.04, 1.1, 0.03, m.frame, { x, y, z: z0 + 0.03 });
+    b.box(0.9, 0.04, 0.03, m.frame, { x, y: y + 0.15, z: z0 + 0.03 });
+  }
   // Lobby.
   b.plane(2 * W, lz1, m.floor, { y: 0.001, z: lz1 / 2, rx: -90 }, 1.2);
-  b.plane(lz1, H, m.wall, { x: -W, y: H / 2, z: lz1 / 2, ry: 90 });
-  b.plane(lz1, H, m.wall, { x: W, y: H / 2, z: lz1 / 2, ry: -90 });
-  b.plane(W - CW, H, m.wall, { x: -(W + CW) / 2, y: H / 2, z: lz1, ry: 180 });
-  b.plane(W - CW, H, m.wall, { x: (W + CW) / 2, y: H / 2, z: lz1, ry: 180 });
+  b.plane(lz1, H, m.wall, { x: -W, y: H / 2, z: lz1 / 2, ry: 90 }, H);
+  b.plane(lz1, H, m.wall, { x: W, y: H / 2, z: lz1 / 2, ry: -90 }, H);
+  b.plane(W - CW, H, m.wall, { x: -(W + CW) / 2, y: H / 2, z: lz1, ry: 180 }, H);
+  b.plane(W - CW, H, m.wall, { x: (W + CW) / 2, y: H / 2, z: lz1, ry: 180 }, H);
   b.plane(2 * W, lz1, m.ceiling, { y: H, z: lz1 / 2, rx: 90 });
   // Stairs: ten worn concrete steps between plastered walls, a steel handrail on the left.
   const s = L.stairs;
@@ -95,8 +107,8 @@ function buildShell(root: Node3D, m: Mats): void {
     b.box(2 * s.halfWidth, top, run, m.concrete, { y: top / 2, z: s.z0 + run * (i + 0.5) });
     b.box(2 * s.halfWidth, 0.02, 0.05, m.dark, { y: top + 0.005, z: s.z0 + run * i + 0.03 });
   }
-  b.plane(s.z1 - s.z0, H, m.wall, { x: -s.halfWidth, y: H / 2, z: (s.z0 + s.z1) / 2, ry: 90 });
-  b.plane(s.z1 - s.z0, H, m.wall, { x: s.halfWidth, y: H / 2, z: (s.z0 + s.z1) / 2, ry: -90 });
+  b.plane(s.z1 - s.z0, H, m.wall, { x: -s.halfWidth, y: H / 2, z: (s.z0 + s.z1) / 2, ry: 90 }, H);
+  b.plane(s.z1 - s.z0, H, m.wall, { x: s.halfWidth, y: H / 2, z: (s.z0 + s.z1) / 2, ry: -90 }, H);
   const slope = (Math.atan2(s.rise, s.z1 - s.z0) * 180) / Math.PI;
   const railLen = Math.hypot(s.rise, s.z1 - s.z0);
   b.box(0.05, 0.05, railLen, m.steel, { x: -s.halfWidth + 0.08, y: s.rise / 2 + 0.9, z: (s.z0 + s.z1) / 2, rx: -slope });
@@ -111,7 +123,7 @@ function buildShell(root: Node3D, m: Mats): void {
     let from = cz0;
     for (const z of [...doors, cz1 + DOOR_W / 2]) {
       const to = z - DOOR_W / 2;
-      if (to > from) b.plane(to - from, H - FLOOR2, m.wall, { x: side * CW, y: FLOOR2 + (H - FLOOR2) / 2, z: (from + to) / 2, ry: side === -1 ? 90 : -90 });
+      if (to > from) b.plane(to - from, H - FLOOR2, m.wall, { x: side * CW, y: FLOOR2 + (H - FLOOR2) / 2, z: (from + to) / 2, ry: side === -1 ? 90 : -90 }, H - FLOOR2);
       if (z <= cz1) b.plane(DOOR_W, H - FLOOR2 - DOOR_H, m.plainWall, { x: side * CW, y: FLOOR2 + DOOR_H + (H - FLOOR2 - DOOR_H) / 2, z, ry: side === -1 ? 90 : -90 });
       from = z + DOOR_W / 2;
     }
@@ -156,6 +168,8 @@ function buildShell(root: Node3D, m: Mats): void {
     const plate = sign(f.number, { width: 0.26, height: 0.12, background: 0x1d2a3a, color: 0xe8e2cc, glow: false }, `plate${f.number}`);
     shell.addChild(placed(plate, { x: f.side * (CW - 0.06), y: FLOOR2 + 1.7, z: f.z, ry: f.side === -1 ? 90 : -90 }));
   }
+  const block = sign('幸福里 3栋', { width: 1.2, height: 0.34, background: 0x1b3b6e, color: 0xf2f2f2, glow: true }, 'blockSign');
+  shell.addChild(placed(block, { x: 0, y: 3.2, z: -0.32, ry: 180 }));
   const floorSign = sign('2F', { width: 0.4, height: 0.3, background: 0x2a2a2a, color: 0xe0e0d0, glow: false }, 'floorSign');
   shell.addChild(placed(floorSign, { x: CW - 0.02, y: FLOOR2 + 1.9, z: cz0 + 0.4, ry: -90 }));
 }
@@ -164,13 +178,14 @@ function buildShell(root: Node3D, m: Mats): void {
 function buildLights(root: Node3D, m: Mats): void {
   const lights = root.addChild(createNode('lights'));
   const pole = new StaticBatch();
-  pole.add(new CylinderGeometry(0.07, 0.09, 4.6, 8), m.steel, { x: 3.6, y: 2.3, z: -4.8 });
-  pole.box(0.9, 0.06, 0.1, m.steel, { x: 3.2, y: 4.6, z: -4.8 });
+  pole.add(new CylinderGeometry(0.07, 0.09, 4.6, 8), m.steel, { x: -2.4, y: 2.3, z: -4.6 });
+  pole.box(0.9, 0.06, 0.1, m.steel, { x: -2.0, y: 4.6, z: -4.6 });
   pole.build(lights, 'pole');
-  lights.addChild(placed(ceilingLamp({ name: 'streetLamp', color: 0xffa24a, intensity: 9, range: 11, size: [0.4, 0.25] }), { x: 2.8, y: 4.55, z: -4.8 }));
+  lights.addChild(placed(ceilingLamp({ name: 'streetLamp', color: 0xffa24a, intensity: 14, range: 9, size: [0.4, 0.25] }), { x: -1.6, y: 4.55, z: -4.6 }));
   const lobby = lights.addChild(placed(ceilingLamp({ name: 'lobbyLamp', color: 0xd8e4ff, intensity: 3.5, range: 8, size: [0.2, 1.0] }), { x: 0, y: H, z: 2.6 }));
   lobby.addComponent(Flicker);
-  lights.addChild(placed(ceilingLamp({ name: 'stairLamp', color: 0xffd8a0, intensity: 2.2, range: 6, size: [0.25, 0.25] }), { x: 0, y: H, z: 6.8 }));
+  lights.addChild(placed(ceilingLamp({ name: 'stairLamp', color: 0xffd8a0, intensity: 3, range: 7, size: [0.25, 0.25] }), { x: 0, y: H, z: 6.2 }));
+  lights.addChild(placed(ceilingLamp({ name: 'porchLamp', color: 0xcfe0ff, intensity: 3, range: 6, size: [0.3, 0.12] }), { x: 0, y: 2.55, z: -0.45 }));
   L.lampsZ.forEach((z, i) => {
     const lamp = lights.addChild(placed(ceilingLamp({ name: `hallLamp${i}`, color: 0xffd9a0, intensity: i === 1 ? 1.6 : 2.4, range: 6, size: [0.22, 0.22] }), { x: 0, y: H, z }));
     if (i === 1) lamp.addComponent(Flicker);
@@ -196,9 +211,14 @@ function buildMotorbike(root: Node3D, m: Mats): void {
   b.box(0.68, 0.04, 0.04, m.steel, { y: 1.18, z: 0.62 });
   b.add(new CylinderGeometry(0.03, 0.03, 0.5, 6), m.steel, { y: 0.9, z: 0.68, rx: -20 });
   b.box(0.2, 0.08, 0.25, m.steel, { x: 0.16, y: 0.4, z: -0.45 });
+  const hub = new CylinderGeometry(0.12, 0.12, 0.1, 12);
+  b.add(hub, m.steel, { y: 0.34, z: 0.62, rz: 90 });
+  b.add(hub, m.steel, { y: 0.34, z: -0.62, rz: 90 });
+  b.box(0.08, 0.5, 0.05, m.steel, { y: 0.5, z: 0.66, rx: -20 });
   b.build(bike, 'bike');
   const head = bike.addChild(placed(picture('headlight', 0.14, 0.1, glow(0xfff2c8)), { y: 1.02, z: 0.68 }));
   head.rotationX = -18;
+  bike.addChild(placed(picture('tailLight', 0.16, 0.06, glow(0xff2020)), { y: 0.8, z: -0.56, ry: 180 }));
 }
 
 /** The pick-up shelf of the lobby with its yellow board and a few orders nobody came for. */

@@ -38,7 +38,7 @@ export function asphalt(): Texture | null {
  * adverts (locksmiths, pipe unblocking) that cover every old staircase.
  */
 export function stairwellWall(): Texture | null {
-  return canvasTexture(256, 256, (g, w, h) => {
+  return tiledTexture(256, (g, w, h) => {
     const rnd = seededSource(23);
     g.fillStyle = '#b9b5a6';
     g.fillRect(0, 0, w, h);
@@ -46,10 +46,10 @@ export function stairwellWall(): Texture | null {
     g.fillRect(0, h * 0.62, w, h * 0.38);
     g.fillStyle = '#4a5f50';
     g.fillRect(0, h * 0.62, w, 4);
-    for (let i = 0; i < 40; i++) {
-      g.fillStyle = `rgba(60,50,40,${0.05 + rnd() * 0.12})`;
+    for (let i = 0; i < 60; i++) {
+      g.fillStyle = `rgba(60,50,40,${0.04 + rnd() * 0.08})`;
       g.beginPath();
-      g.ellipse(rnd() * w, rnd() * h, 4 + rnd() * 22, 3 + rnd() * 16, 0, 0, Math.PI * 2);
+      g.ellipse(rnd() * w, rnd() * h, 2 + rnd() * 9, 2 + rnd() * 7, 0, 0, Math.PI * 2);
       g.fill();
     }
     const ads = ['开锁', '通下水道', '办证', '搬家'];
@@ -57,9 +57,9 @@ export function stairwellWall(): Texture | null {
       const x = 20 + rnd() * (w - 70);
       const y = h * 0.3 + rnd() * h * 0.28;
       g.fillStyle = '#efe9d8';
-      g.fillRect(x, y, 46, 18);
+      g.fillRect(x, y, 40, 14);
       g.fillStyle = i % 2 ? '#b01818' : '#1a2a8a';
-      fitText(g, `${ads[i % ads.length]} 138****`, x + 23, y + 9, 42, 10, 'bold');
+      fitText(g, `${ads[i % ads.length]} 138****`, x + 20, y + 7, 36, 9, 'bold');
     }
   });
 }
