@@ -24,6 +24,8 @@ import { FIRST_DOORS_DELAY, RIDE_MS as HOSPITAL_RIDE_MS, SIMPLE_GOAL } from './h
 import classroom from './classroom/scenario';
 import { CLASSROOM_DAYS, ClassroomNames } from './classroom/ClassroomNames';
 import { FADE_HOLD_MS, LIGHTS_OUT_DELAY as CLASSROOM_DARK_DELAY } from './classroom/ClassroomRules';
+import newHotel from './newhotel/scenario';
+import { DOOR_MARKER, DRAWER_MARKER, JD_DAY_MAX, NewHotelNames } from './newhotel/NewHotelNames';
 import passage from './passage/scenario';
 import { LEAF_MARKER, PASSAGE_TOP_FLOOR, PassageNames } from './passage/PassageNames';
 import { MONSTER_DELAY as PASSAGE_MONSTER_DELAY } from './passage/PassageRules';
@@ -467,6 +469,45 @@ const rows: Row[] = [
       },
       // Six passes in ten hold an anomaly.
       anomalies: [65, 115],
+    };
+    return row;
+  })(),
+  (() => {
+    // A right report keeps the day and rolls a fresh night; a right answer here reports until
+    // the night is clean and then sleeps, so each answer is one day.
+    const N = NewHotelNames;
+    let current: ScenarioRules | null = null;
+    const ask = (rules: ScenarioRules, f: FakeFrame, root: Node3D, bedNotPhone: boolean): void => {
+      rules.onUse?.(child(root, bedNotPhone ? N.bed : N.phone));
+      rules.onGameChoose?.({ choose: true });
+      f.fadeDone?.();
+    };
+    const row: Row = {
+      name: 'new hotel',
+      def: newHotel,
+      names: N,
+      markers: [DRAWER_MARKER, DOOR_MARKER],
+      choose: () => {},
+      begin: (rules) => {
+        current = rules;
+      },
+      // The phone claims an anomaly, the bed a clean room.
+      answer: (rules, f, root, claim) => {
+        if (claim !== f.inError) return ask(rules, f, root, !claim);
+        while (f.inError) ask(rules, f, root, false);
+        ask(rules, f, root, true);
+      },
+      won: (_root, f) => f.of('result').some((r) => r.result === 0),
+      counter: () => Number(current?.counters?.().day) - 1,
+      afterWrong: () => 0,
+      goal: JD_DAY_MAX - 1,
+      anomalyVisible: (root) => {
+        const env = child(root, N.errEnv);
+        const gone = child(env, N.disappear);
+        return shownIndexes(child(env, N.errSet)).length > 0 || shownIndexes(gone).length < gone.numChildren || child(root, N.npcs).numChildren > 0;
+      },
+      // Day 1 is always clean, and the right-and-wrong pattern spends every other night there.
+      anomalies: [40, 80],
     };
     return row;
   })(),
