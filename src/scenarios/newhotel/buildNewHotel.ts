@@ -27,7 +27,7 @@ function materials() {
     door: surface({ color: 0x3e2818, roughness: 0.5 }),
     brass: surface({ color: 0xb8933a, metalness: 0.7, roughness: 0.35 }),
     linen: surface({ color: 0xd8d2c4, roughness: 0.95 }),
-    duvet: surface({ color: 0x8c2a2a, roughness: 1 }),
+    duvet: surface({ color: 0x5a1a1e, roughness: 1 }),
     fabric: surface({ color: 0x3e3a2a, roughness: 1 }),
     headboard: surface({ color: 0x2e221c, roughness: 0.9 }),
     ceramic: surface({ color: 0xe8e8e2, roughness: 0.2 }),
@@ -162,6 +162,13 @@ function buildFurniture(root: Node3D, m: Mats): void {
   set.build(phone, 'set');
   phone.addChild(picture('card', 0.1, 0.05, glow(0xf0e8d0, pic.phoneCard()), { y: 0.072, z: 0.05, rx: -90 }));
   phone.addChild(picture('light', 0.025, 0.025, glow(0xff3020), { x: 0.08, y: 0.072, z: 0.06, rx: -90 }));
+  // A desk lamp at the window end lights the wall the TV hangs on.
+  const lamp = new StaticBatch();
+  lamp.add(new CylinderGeometry(0.07, 0.09, 0.04, 12), m.brass, { x: L.desk.x - 0.05, y: 0.77, z: L.desk.z + 0.5 });
+  lamp.add(new CylinderGeometry(0.012, 0.012, 0.35, 6), m.brass, { x: L.desk.x - 0.05, y: 0.95, z: L.desk.z + 0.5 });
+  lamp.add(new LatheGeometry([new Vector2(0.13, 0), new Vector2(0.07, 0.16)], 12), m.shade, { x: L.desk.x - 0.05, y: 1.08, z: L.desk.z + 0.5 });
+  lamp.build(root, 'deskLamp');
+  root.addChild(placed(createLight('point', { color: 0xffb878, intensity: 1.4, range: 3.2 }, 'deskLight'), { x: L.desk.x + 0.15, y: 1.3, z: L.desk.z + 0.4 }));
   root.addChild(placed(drawerCabinet('desk', drawer, { ...look, size: [1.2, 0.75, 0.55], legs: true, drawerY: 0.63 }), { x: L.desk.x, z: L.desk.z, ry: 90 }));
   root.addChild(placed(wardrobe('wardrobe', `${DOOR_MARKER}Wardrobe`, look), { x: L.wardrobe.x, z: L.wardrobe.z }));
   const bath = L.bathDoor;
@@ -238,7 +245,7 @@ function buildErrSet(env: Node3D, m: Mats): void {
   }
   ab.add(new TorusGeometry(0.07, 0.02, 6, 14), m.brass, { y: 0.02, rx: 90 });
   ab.build(altar, 'candles');
-  altar.addChild(placed(createLight('point', { color: 0xff5030, intensity: 1.2, range: 2.2 }, 'candleLight'), { y: 0.4, z: 0.2 }));
+  altar.addChild(placed(createLight('point', { color: 0xff5030, intensity: 1.2, range: 2.2 }, 'candleLight'), { y: 0.3, z: 0.5 }));
   // Bloody hands pressed to the inside of the window.
   const win = L.window;
   g.addChild(placed(picture(N.handprints, 1.2, 1.2, glow(0xffffff, pic.handprints(), 0.95)), { x: (win.x0 + win.x1) / 2, y: 1.5, z: L.room.z1 - 0.05, ry: 180 }));
