@@ -11,12 +11,9 @@ export function schoolWall(): Texture | null {
     c.fillRect(0, h * 0.62, w, h * 0.38);
     c.fillStyle = '#1f3328';
     c.fillRect(0, h * 0.62, w, 4);
-    c.fillStyle = 'rgba(70,60,40,0.18)';
-    for (const [x, y, r] of [[30, 60, 22], [96, 120, 30], [70, 20, 14]]) {
-      c.beginPath();
-      c.ellipse(x, y, r, r * 1.6, 0, 0, Math.PI * 2);
-      c.fill();
-    }
+    // Damp runs down from the ceiling.
+    c.fillStyle = 'rgba(70,60,40,0.12)';
+    for (const [x, len, wd] of [[22, 70, 5], [58, 40, 3], [101, 95, 6]]) c.fillRect(x, 0, wd, len);
   });
 }
 
