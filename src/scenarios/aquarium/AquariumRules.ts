@@ -26,7 +26,7 @@ export const SWARM_DELAY = 8000;
 export const LIT = { r: 0.7, g: 0.7, b: 0.7 };
 export const DARK = { r: 0.1, g: 0.1, b: 0.1 };
 /** The logical colour stays 0.7; the intensity makes it a night in deep water. */
-const NIGHT_AMBIENT = 0.75;
+const NIGHT_AMBIENT = 1.3;
 
 export type MarineKind = 'none' | 'object' | 'lightsOut' | 'monster' | 'swarm' | 'noFish';
 

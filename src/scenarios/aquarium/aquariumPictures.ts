@@ -6,24 +6,33 @@ export function caustics(): Texture | null {
   return tiledTexture(256, (ctx, w, h) => {
     ctx.fillStyle = '#000';
     ctx.fillRect(0, 0, w, h);
-    ctx.strokeStyle = 'rgba(120, 230, 220, 0.55)';
     ctx.lineCap = 'round';
-    // Wavy cells that meet at the edges, so the picture tiles.
-    for (let row = 0; row < 4; row++) {
-      for (let col = 0; col < 4; col++) {
-        const cx = (col + 0.5) * (w / 4);
-        const cy = (row + 0.5) * (h / 4);
-        ctx.lineWidth = 2 + ((row * 3 + col) % 3);
-        ctx.beginPath();
-        for (let a = 0; a <= 24; a++) {
-          const t = (a / 24) * Math.PI * 2;
-          const r = 26 + 6 * Math.sin(t * 3 + row + col * 2);
-          const x = cx + Math.cos(t) * r;
-          const y = cy + Math.sin(t) * r;
-          if (a === 0) ctx.moveTo(x, y);
-          else ctx.lineTo(x, y);
+    // Fixed wobbly rings of every size, each drawn at the wrapped offsets too, so the picture tiles.
+    let seed = 3;
+    const rnd = (): number => {
+      seed = (seed * 16807) % 2147483647;
+      return seed / 2147483647;
+    };
+    for (let k = 0; k < 34; k++) {
+      const cx = rnd() * w;
+      const cy = rnd() * h;
+      const r = 10 + rnd() * 34;
+      const phase = rnd() * 6;
+      ctx.strokeStyle = `rgba(120, 235, 225, ${0.25 + rnd() * 0.4})`;
+      ctx.lineWidth = 1.5 + rnd() * 3;
+      for (const ox of [-w, 0, w]) {
+        for (const oy of [-h, 0, h]) {
+          ctx.beginPath();
+          for (let a = 0; a <= 28; a++) {
+            const t = (a / 28) * Math.PI * 2;
+            const rr = r * (1 + 0.28 * Math.sin(t * 3 + phase) + 0.12 * Math.sin(t * 5 - phase));
+            const x = cx + ox + Math.cos(t) * rr;
+            const y = cy + oy + Math.sin(t) * rr * 0.8;
+            if (a === 0) ctx.moveTo(x, y);
+            else ctx.lineTo(x, y);
+          }
+          ctx.stroke();
         }
-        ctx.stroke();
       }
     }
   });

@@ -47,7 +47,7 @@ function materials(): Mats {
     glass: surface({ color: 0x5fb8c0, roughness: 0.05, metalness: 0.3, transparent: true, opacity: 0.14, doubleSide: true }),
     steel: surface({ color: 0x4c5a60, roughness: 0.45, metalness: 0.6 }),
     strip: glow(0x2fd0d8),
-    sand: surface({ color: 0x6d7a62, roughness: 1 }),
+    sand: surface({ color: 0x8a9478, roughness: 1 }),
     rock: surface({ color: 0x3a4446, roughness: 1 }),
     coral: surface({ color: 0x8a4a52, roughness: 0.9, emissive: 0x1a0608 }),
     weed: surface({ color: 0x2f5a3a, roughness: 0.9, emissive: 0x04100a, doubleSide: true }),
@@ -107,7 +107,7 @@ function ellipsoid(sx: number, sy: number, sz: number, seg = 10): BufferGeometry
 /** A fish facing +Z: body and tail fin in one mesh, so each costs one draw. */
 function fishMesh(name: string, color: number, len: number, tall: number, wide: number): Node3D {
   const b = new StaticBatch();
-  const mat = surface({ color, roughness: 0.5, emissive: color, emissiveIntensity: 0.25 });
+  const mat = surface({ color, roughness: 0.5, emissive: color, emissiveIntensity: 0.45 });
   b.add(ellipsoid(wide, tall, len / 2), mat);
   b.add(new ConeGeometry(tall * 0.9, len * 0.4, 4).scale(0.25, 1, 1), mat, { z: -len * 0.6, rx: 90 });
   b.add(new ConeGeometry(tall * 0.4, len * 0.3, 4).scale(0.2, 1, 1), mat, { y: tall * 0.9, z: -len * 0.05 });
@@ -125,9 +125,9 @@ function createFishNode(name: string): Node3D {
 /** A ray: a wide flat diamond with a thin tail. */
 function rayMesh(name: string): Node3D {
   const b = new StaticBatch();
-  const mat = surface({ color: 0x4c5a60, roughness: 0.6, emissive: 0x4c5a60, emissiveIntensity: 0.2 });
-  b.add(ellipsoid(0.75, 0.08, 0.5, 8), mat);
-  b.add(new CylinderGeometry(0.01, 0.03, 0.9, 4), mat, { z: -0.9, rx: 90 });
+  const mat = surface({ color: 0x6a7a80, roughness: 0.6, emissive: 0x6a7a80, emissiveIntensity: 0.35 });
+  b.add(ellipsoid(1.1, 0.1, 0.7, 8), mat);
+  b.add(new CylinderGeometry(0.015, 0.04, 1.3, 4), mat, { z: -1.3, rx: 90 });
   const root = createFishNode(name);
   b.build(root, 'fish');
   return root;
@@ -135,9 +135,10 @@ function rayMesh(name: string): Node3D {
 
 function fishTemplates(root: Node3D): void {
   const yuyus = root.addChild(createNode(N.yuyus));
-  yuyus.addChild(fishMesh('yu_clown', 0xe0782c, 0.35, 0.12, 0.06));
-  yuyus.addChild(fishMesh('yu_tang', 0x2f62d0, 0.45, 0.2, 0.06));
-  yuyus.addChild(fishMesh('yu_grouper', 0x6f6a58, 1.2, 0.32, 0.26));
+  yuyus.addChild(fishMesh('yu_clown', 0xf08a30, 0.55, 0.18, 0.09));
+  yuyus.addChild(fishMesh('yu_tang', 0x3a78f0, 0.7, 0.3, 0.09));
+  yuyus.addChild(fishMesh('yu_silver', 0xb8c8cc, 0.6, 0.16, 0.08));
+  yuyus.addChild(fishMesh('yu_grouper', 0x8a8268, 1.5, 0.4, 0.32));
   yuyus.addChild(rayMesh('yu_ray'));
   yuyus.active = false;
 }
@@ -277,7 +278,7 @@ export function buildAquarium(e3d: E3D): Node3D {
   causticLayer(root);
   for (let i = 0; i < 3; i++) {
     const z = L.gallery.z1 - 6 - i * 12;
-    root.addChild(placed(createLight('point', { color: 0x48c8d0, intensity: 7, range: 16 }, `waterLight${i}`), { x: i % 2 ? 2.5 : -2.5, y: 5.5, z }));
+    root.addChild(placed(createLight('point', { color: 0x48c8d0, intensity: 45, range: 22 }, `waterLight${i}`), { x: i % 2 ? 2.5 : -2.5, y: 5.5, z }));
   }
   root.addChild(placed(createLight('point', { color: 0x9ad8e0, intensity: 1.6, range: 5 }, 'boardLight'), { x: L.board.x + 0.4, y: 2.1, z: L.board.z + 1.4 }));
   root.addChild(placed(createNode(N.startAt), L.startAt));
