@@ -329,14 +329,16 @@ function buildErrSet(env: Node3D, m: Mats): void {
   const s = L.stairs;
   const dz = s.z0 + 1.65;
   const dy = (s.rise / s.steps) * 6;
-  doll.box(0.16, 0.2, 0.1, surface({ color: 0xd6d0c0, roughness: 0.9 }), { x: 0.7, y: dy + 0.1, z: dz });
-  doll.add(new SphereGeometry(0.08, 10, 8), surface({ color: 0xf0e0d0, roughness: 0.7 }), { x: 0.7, y: dy + 0.28, z: dz });
-  doll.add(new SphereGeometry(0.086, 10, 8), m.dark, { x: 0.7, y: dy + 0.31, z: dz + 0.02 });
-  doll.box(0.05, 0.05, 0.14, surface({ color: 0xf0e0d0, roughness: 0.7 }), { x: 0.66, y: dy + 0.02, z: dz - 0.09 });
-  doll.box(0.05, 0.05, 0.14, surface({ color: 0xf0e0d0, roughness: 0.7 }), { x: 0.74, y: dy + 0.02, z: dz - 0.09 });
+  const k = 1.6;
+  const skin = surface({ color: 0xf0e0d0, roughness: 0.7 });
+  doll.box(0.16 * k, 0.2 * k, 0.1 * k, surface({ color: 0xd6d0c0, roughness: 0.9 }), { x: 0.7, y: dy + 0.1 * k, z: dz });
+  doll.add(new SphereGeometry(0.08 * k, 10, 8), skin, { x: 0.7, y: dy + 0.28 * k, z: dz });
+  doll.add(new SphereGeometry(0.086 * k, 10, 8), m.dark, { x: 0.7, y: dy + 0.31 * k, z: dz + 0.02 * k });
+  doll.box(0.05 * k, 0.05 * k, 0.14 * k, skin, { x: 0.7 - 0.04 * k, y: dy + 0.02 * k, z: dz - 0.09 * k });
+  doll.box(0.05 * k, 0.05 * k, 0.14 * k, skin, { x: 0.7 + 0.04 * k, y: dy + 0.02 * k, z: dz - 0.09 * k });
   const dollNode = group.addChild(createNode('doll'));
   doll.build(dollNode, 'body');
-  dollNode.addChild(placed(picture('eyes', 0.08, 0.02, glow(0xff2a2a)), { x: 0.7, y: dy + 0.29, z: dz - 0.078, ry: 180 }));
+  dollNode.addChild(placed(picture('eyes', 0.08 * k, 0.02 * k, glow(0xff2a2a)), { x: 0.7, y: dy + 0.29 * k, z: dz - 0.078 * k, ry: 180 }));
 }
 
 /** The building of the night's orders: a street, a lobby with the pick-up shelf, stairs and the flats. */
