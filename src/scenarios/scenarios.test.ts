@@ -35,6 +35,9 @@ import hallway from './hallway/scenario';
 import { HallwayNames } from './hallway/HallwayNames';
 import { LUNGE_MS as HALLWAY_LUNGE_MS, TIPS_MS as HALLWAY_TIPS_MS } from './hallway/HallwayRules';
 import { QuestionData } from './questions/QuestionData';
+import playground from './playground/scenario';
+import { PLAYGROUND_GOAL, PlaygroundNames, SHRUNK_AXIS } from './playground/PlaygroundNames';
+import type { PlaygroundRules } from './playground/PlaygroundRules';
 import { buildPlayer } from '../content/base';
 import aquarium from './aquarium/scenario';
 import { AQUARIUM_TAGS, AquariumNames } from './aquarium/AquariumNames';
@@ -508,6 +511,52 @@ const rows: Row[] = [
       },
       // Day 1 is always clean, and the right-and-wrong pattern spends every other night there.
       anomalies: [40, 80],
+    };
+    return row;
+  })(),
+  (() => {
+    const N = PlaygroundNames;
+    let played: PlaygroundRules | null = null;
+    /** The picture a mesh's material shows. */
+    const map = (n: Node3D | null | undefined): unknown => {
+      if (!n) return null;
+      if ('material' in n) return (n.material as { map?: unknown }).map ?? null;
+      for (let i = 0; i < n.numChildren; i++) {
+        const m = map(n.getChildAt(i));
+        if (m) return m;
+      }
+      return null;
+    };
+    const clothesOf = (person: Node3D): unknown => map(child(person, 'model', 'body', 'torso0'));
+    const row: Row = {
+      name: 'playground',
+      def: playground,
+      names: N,
+      markers: [],
+      choose: () => {},
+      begin: (rules) => {
+        played = rules as PlaygroundRules;
+      },
+      // The purple portal claims an anomaly, the blue one claims none.
+      answer: (rules, _f, root, claim) => rules.onCaochangTrigger?.({ triggle: child(root, claim ? N.portalPurple : N.portalBlue) }),
+      won: (_root, f) => f.of('result').some((r) => r.result === 0),
+      counter: () => played?.CCFlag ?? -1,
+      afterWrong: (c) => (c === PLAYGROUND_GOAL - 1 ? 0 : c),
+      goal: PLAYGROUND_GOAL,
+      anomalyVisible: (root) => {
+        const env = child(root, N.errEnv);
+        const gone = child(env, N.disappear);
+        if (shownIndexes(child(env, N.errSet)).length > 0 || shownIndexes(gone).length < gone.numChildren) return true;
+        const moving = child(root, N.animated);
+        for (let i = 0; i < moving.numChildren; i++) if (moving.getChildAt(i)?.animator?.enabled) return true;
+        const usual = map(child(root, N.fangOld));
+        const houses = child(root, N.houses);
+        for (let i = 0; i < houses.numChildren; i++) if (map(houses.getChildAt(i)) !== usual) return true;
+        const people = child(root, N.people);
+        const first = clothesOf(people.getChildAt(0) as Node3D);
+        for (let i = 1; i < people.numChildren; i++) if (clothesOf(people.getChildAt(i) as Node3D) !== first) return true;
+        return child(gone, N.flagpole)[SHRUNK_AXIS] !== 1 || child(root, N.npcs).numChildren > 0;
+      },
     };
     return row;
   })(),
