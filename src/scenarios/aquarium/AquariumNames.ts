@@ -14,7 +14,9 @@ export const AquariumNames = {
   triggers: 'triggers',
   /** Touching it shows the lit tags (and wins once all are lit). */
   tagCheck: ActorNames.tagCheck,
-  /** The moving light on the floor and the sand. */
+  /** The light from the water above: lamps and caustics, out with the lights-out. */
+  waterLights: 'waterLights',
+  /** Under "waterLights": the moving light on the floor and the sand. */
   caustics: 'caustics',
 
   /** Under "triggers": every name holds the word the player controller listens for. */

@@ -233,8 +233,10 @@ describe('the lights-out', () => {
     const r = run(0.65);
     advance(LIGHTS_OUT_DELAY - 100);
     expect(r.frame.scene3D.ambientColor).toEqual(LIT);
+    expect(at(r.root, N.waterLights).active).toBe(true);
     advance(200);
     expect(r.frame.scene3D.ambientColor).toEqual(DARK);
+    expect(at(r.root, N.waterLights).active).toBe(false);
     expect(played).toContain(AquariumSounds.confusion);
     advance(LIGHTS_OUT_LIMIT - 300);
     expect(r.frame.of('tips').filter((t) => t.flag === 2)).toEqual([]);
@@ -257,6 +259,7 @@ describe('the lights-out', () => {
     advance(LIGHTS_OUT_DELAY + 1000);
     enter(r, N.back);
     expect(r.frame.scene3D.ambientColor).toEqual(LIT);
+    expect(at(r.root, N.waterLights).active).toBe(true);
     expect(stopped).toContain(AquariumSounds.confusion);
     expect(r.rules.LevelTagNum).toBe(1);
     advance(LIGHTS_OUT_LIMIT);

@@ -41,6 +41,7 @@ interface MarineNodes {
   npcs: Node3D;
   monster: Node3D;
   triggers: Node3D;
+  waterLights: Node3D;
   back: Node3D;
   forward: Node3D;
   end: Node3D;
@@ -86,6 +87,7 @@ export class AquariumRules implements ScenarioRules {
     const f = this.frame;
     const find = new NodeLookup('MarinePark');
     const triggers = find.child(root, N.triggers);
+    const waterLights = find.child(root, N.waterLights);
     const nodes = {
       root,
       startAt: find.child(root, N.startAt),
@@ -97,6 +99,7 @@ export class AquariumRules implements ScenarioRules {
       npcs: find.child(root, N.npcs),
       monster: find.child(root, N.monster),
       triggers,
+      waterLights,
       back: find.child(triggers, N.back),
       forward: find.child(triggers, N.forward),
       end: find.child(triggers, N.end),
@@ -121,7 +124,7 @@ export class AquariumRules implements ScenarioRules {
       scene.fog = { ...L.fog };
       scene.skyColor = L.fog.color;
     }
-    root.getChildByName(N.caustics)?.addComponent(CausticDrift);
+    n.waterLights.getChildByName(N.caustics)?.addComponent(CausticDrift);
     for (let i = 0; i < FIRST_SCHOOL; i++) this.addFish();
     timer.loop(TOP_UP_MS, f.owner, this.topUp);
     f.setLoading(false);
@@ -164,8 +167,7 @@ export class AquariumRules implements ScenarioRules {
     this.MarinInErr = false;
     EventMgr.Send(GameConst.MVC_GAME_NPCGONE);
     destroyChildren(n.npcs);
-    SoundMgr.instance.stopSound(AquariumSounds.confusion);
-    if (f.scene3D) f.scene3D.ambientColor = LIT;
+    this.lightsOn();
     n.yuqun.active = true;
     GameConst.setChild(n.errEnv, false, -1);
     const leader = f.leader;
@@ -203,10 +205,20 @@ export class AquariumRules implements ScenarioRules {
     }
   }
 
+  /** Normal light: the ambient the checks read, the water's own lamps, and no alarm. */
+  private lightsOn(): void {
+    SoundMgr.instance.stopSound(AquariumSounds.confusion);
+    const scene = this.frame.scene3D;
+    if (scene) scene.ambientColor = LIT;
+    if (this.n) this.n.waterLights.active = true;
+  }
+
   private readonly lightsOut = (): void => {
     if (this.MarinAwnser) return;
     const scene = this.frame.scene3D;
     if (scene) scene.ambientColor = DARK;
+    // The water's lamps go out with it, so the dark is what the player sees.
+    if (this.n) this.n.waterLights.active = false;
     SoundMgr.instance.playSound(AquariumSounds.confusion, 0);
     this.loop.once(LIGHTS_OUT_LIMIT, this.lightsOutLimit);
   };
@@ -237,8 +249,7 @@ export class AquariumRules implements ScenarioRules {
       if (this.MarinAwnser) return;
       f.teleport(n.back, n.end);
       this.answer();
-      SoundMgr.instance.stopSound(AquariumSounds.confusion);
-      if (f.scene3D) f.scene3D.ambientColor = LIT;
+      this.lightsOn();
       if (this.MarinInErr) this.LevelTagNum += 1;
       log.info('MarinePark', `回头 ${this.MarinInErr} ${this.LevelTagNum}`);
     } else if (t === n.forward) {

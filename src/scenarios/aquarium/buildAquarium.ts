@@ -195,7 +195,7 @@ function anomalies(root: Node3D): void {
   };
   // A drowned diver hanging in the water, face to the glass.
   const diver = createNode(N.diver);
-  diver.addChild(placed(humanoid({ name: 'body', bodyColor: 0x101418, skinColor: 0xa8bcb8, legColor: 0x0c1014 }), { x: R + 0.5, y: 0.6, z: 3, ry: -90, rz: 8 }));
+  diver.addChild(placed(humanoid({ name: 'body', bodyColor: 0x8a9a98, skinColor: 0xc8dcd6, legColor: 0x3a4a4c, eyeColor: 0xf0f8f0 }), { x: R + 0.35, y: 0.9, z: 8, ry: -90, rz: 10 }));
   add(diver);
   // An eye as big as a man, pressed to the top of the glass, looking down at the walkway.
   const eye = createNode(N.eye);
@@ -208,19 +208,19 @@ function anomalies(root: Node3D): void {
   add(eye);
   // Hands pressed on the glass from inside.
   const hands = createNode(N.handprints);
-  hands.addChild(picture('prints', 2, 1.25, glow(0xffffff, pic.handprints(), 0.95), { x: -(R - 0.12) * 0.82, y: (R - 0.12) * 0.57, z: -2, ry: 90, rx: -55 }));
+  hands.addChild(picture('prints', 2.4, 1.5, glow(0xffffff, pic.handprints(), 0.95), { x: -(R - 0.1) * 0.82, y: (R - 0.1) * 0.57, z: -2, ry: 90, rx: 35 }));
   add(hands);
   // A shark far bigger than the tank should hold, hanging still over the tunnel.
   const shark = createNode(N.shark);
   const sb = new StaticBatch();
-  const skin = surface({ color: 0x2a3236, roughness: 0.6, emissive: 0x0a1012 });
+  const skin = surface({ color: 0x46545a, roughness: 0.6, emissive: 0x141c20 });
   sb.add(ellipsoid(0.9, 0.8, 3.4, 14), skin);
   sb.add(new ConeGeometry(0.5, 1.6, 4).scale(0.15, 1, 1), skin, { y: 1.1, z: -0.3, rx: -20 });
   sb.add(new ConeGeometry(0.9, 2, 4).scale(0.12, 1, 1), skin, { z: -3.9, rx: 90 });
   sb.add(new ConeGeometry(0.4, 2.2, 4).scale(1, 0.1, 1), skin, { x: 1.1, y: -0.3, z: 0.5, rz: -90, ry: -30 });
   sb.add(new ConeGeometry(0.4, 2.2, 4).scale(1, 0.1, 1), skin, { x: -1.1, y: -0.3, z: 0.5, rz: 90, ry: 30 });
   sb.build(shark, 'shark');
-  placed(shark, { x: -0.5, y: R + 1.9, z: -9 });
+  placed(shark, { x: -0.3, y: R + 1.5, z: -8, ry: 80 });
   add(shark);
   // A visitor standing in the walkway at night, back turned.
   const visitor = createNode(N.visitor);
@@ -228,7 +228,7 @@ function anomalies(root: Node3D): void {
   add(visitor);
   // Cracked glass with a puddle spreading under it.
   const cracked = createNode(N.crack);
-  cracked.addChild(picture('crack', 1.6, 1.6, glow(0xffffff, pic.crack(), 0.9), { x: (R - 0.1) * 0.77, y: (R - 0.1) * 0.64, z: 5, ry: -90, rx: -50 }));
+  cracked.addChild(picture('crack', 2.2, 2.2, glow(0xffffff, pic.crack(), 0.9), { x: (R - 0.1) * 0.77, y: (R - 0.1) * 0.64, z: 5, ry: -90, rx: 40 }));
   cracked.addChild(picture('puddle', 1.8, 1.2, surface({ color: 0x0a1a20, roughness: 0.05, metalness: 0.8, transparent: true, opacity: 0.85 }), { x: 1.2, y: 0.01, z: 5, rx: -90 }));
   add(cracked);
   // One plaque says something no plaque should.
@@ -239,13 +239,18 @@ function anomalies(root: Node3D): void {
   const dead = createNode(N.deadFish);
   const db = new StaticBatch();
   const pale = surface({ color: 0xd8dcd0, roughness: 0.7, emissive: 0x30342c });
-  for (let i = 0; i < 9; i++) db.add(ellipsoid(0.1, 0.2, 0.35), pale, { x: -1.6 + i * 0.4, y: R + 0.3 + (i % 3) * 0.12, z: 9 + (i % 4) * 0.6, rz: 180, ry: i * 40 });
+  for (let i = 0; i < 9; i++) {
+    const at = { x: -1.6 + i * 0.4, y: R + 0.3 + (i % 3) * 0.12, z: 9 + (i % 4) * 0.6, rz: 180, ry: i * 40 };
+    db.add(ellipsoid(0.1, 0.2, 0.35), pale, at);
+    const yaw = (i * 40 * Math.PI) / 180;
+    db.add(new ConeGeometry(0.16, 0.25, 4).scale(0.3, 1, 1), pale, { x: at.x - Math.sin(yaw) * 0.42, y: at.y, z: at.z - Math.cos(yaw) * 0.42, ry: i * 40, rx: -90 });
+  }
   db.build(dead, 'dead');
   add(dead);
 }
 
 /** The moving light from the surface, added over the walkway and the sand. */
-function causticLayer(root: Node3D): void {
+function causticLayer(parent: Node3D): void {
   const map = pic.caustics();
   const mat = new MeshBasicMaterial({ color: 0x4fb0b0, transparent: true, opacity: 0.35, blending: AdditiveBlending, depthWrite: false, fog: true });
   if (map) {
@@ -254,7 +259,7 @@ function causticLayer(root: Node3D): void {
   } else {
     mat.visible = false;
   }
-  root.addChild(placed(createMesh(new PlaneGeometry(60, LENGTH), mat, N.caustics), { y: 0.012, z: MID, rx: -90 }));
+  parent.addChild(placed(createMesh(new PlaneGeometry(60, LENGTH), mat, N.caustics), { y: 0.012, z: MID, rx: -90 }));
 }
 
 /**
@@ -275,10 +280,11 @@ export function buildAquarium(e3d: E3D): Node3D {
   for (const s of [-1, 1]) solid.addChild(collider('glass', 0.3, 3, LENGTH, { x: s * (R - 0.25), y: 1.5, z: MID }));
   for (const z of [L.z0, L.z1]) solid.addChild(collider('bulkhead', 2 * R, 3, 0.3, { y: 1.5, z }));
   for (const z of L.benchZ) solid.addChild(collider('bench', 0.5, 0.5, 1.8, { x: L.benchX, y: 0.25, z }));
-  causticLayer(root);
+  const lights = root.addChild(createNode(N.waterLights));
+  causticLayer(lights);
   for (let i = 0; i < 3; i++) {
     const z = L.gallery.z1 - 6 - i * 12;
-    root.addChild(placed(createLight('point', { color: 0x48c8d0, intensity: 45, range: 22 }, `waterLight${i}`), { x: i % 2 ? 2.5 : -2.5, y: 5.5, z }));
+    lights.addChild(placed(createLight('point', { color: 0x48c8d0, intensity: 45, range: 22 }, `waterLight${i}`), { x: i % 2 ? 2.5 : -2.5, y: 5.5, z }));
   }
   root.addChild(placed(createLight('point', { color: 0x9ad8e0, intensity: 1.6, range: 5 }, 'boardLight'), { x: L.board.x + 0.4, y: 2.1, z: L.board.z + 1.4 }));
   root.addChild(placed(createNode(N.startAt), L.startAt));
