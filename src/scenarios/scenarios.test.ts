@@ -38,6 +38,8 @@ import { QuestionData } from './questions/QuestionData';
 import playground from './playground/scenario';
 import { PLAYGROUND_GOAL, PlaygroundNames, SHRUNK_AXIS } from './playground/PlaygroundNames';
 import type { PlaygroundRules } from './playground/PlaygroundRules';
+import cinema from './cinema/scenario';
+import { CINEMA_GOAL, CinemaNames, DOOR_MARKER as CINEMA_DOOR_MARKER } from './cinema/CinemaNames';
 import { buildPlayer } from '../content/base';
 import aquarium from './aquarium/scenario';
 import { AQUARIUM_TAGS, AquariumNames } from './aquarium/AquariumNames';
@@ -560,6 +562,28 @@ const rows: Row[] = [
     };
     return row;
   })(),
+  {
+    name: 'cinema',
+    def: cinema,
+    names: CinemaNames,
+    markers: [CINEMA_DOOR_MARKER],
+    choose: () => {},
+    begin: () => {},
+    // Turning back into the entrance claims an anomaly; walking on out of the exit claims none.
+    answer: (rules, _f, root, claim) => rules.onDYRoomTrigger?.({ triggle: child(root, CinemaNames.triggles, claim ? CinemaNames.back : CinemaNames.next) }),
+    won: (_root, f) => f.of('result').some((r) => r.result === 0),
+    // Halls passed: the sign shows the hall's index; the last right claim opens the result without another hall.
+    counter: (f) => (f.of('result').length > 0 ? CINEMA_GOAL : GameConst.getFirstActiveIndex(child(f.scene3D, cinema.key, CinemaNames.hallSign))),
+    afterWrong: () => 0,
+    goal: CINEMA_GOAL,
+    anomalyVisible: (root) => {
+      const env = child(root, CinemaNames.errEnv);
+      const gone = child(env, CinemaNames.disappear);
+      return shownIndexes(child(env, CinemaNames.errSet)).length > 0 || shownIndexes(gone).length < gone.numChildren || child(root, CinemaNames.npcs).numChildren > 0;
+    },
+    // Hall 1 is always clean, and the right-and-wrong pattern spends half the halls there.
+    anomalies: [42, 78],
+  },
 ];
 
 describe.each(rows)('$name', (row) => {
