@@ -195,7 +195,7 @@ function anomalies(root: Node3D): void {
   };
   // A drowned diver hanging in the water, face to the glass.
   const diver = createNode(N.diver);
-  diver.addChild(placed(humanoid({ name: 'body', bodyColor: 0x8a9a98, skinColor: 0xc8dcd6, legColor: 0x3a4a4c, eyeColor: 0xf0f8f0 }), { x: R + 0.35, y: 0.9, z: 8, ry: -90, rz: 10 }));
+  diver.addChild(placed(humanoid({ name: 'body', bodyColor: 0x8a9a98, skinColor: 0xc8dcd6, legColor: 0x3a4a4c, eyeColor: 0xf0f8f0 }), { x: R + 0.3, y: 1.1, z: 8, ry: -90, rz: 10 }));
   add(diver);
   // An eye as big as a man, pressed to the top of the glass, looking down at the walkway.
   const eye = createNode(N.eye);
@@ -208,19 +208,19 @@ function anomalies(root: Node3D): void {
   add(eye);
   // Hands pressed on the glass from inside.
   const hands = createNode(N.handprints);
-  hands.addChild(picture('prints', 2.4, 1.5, glow(0xffffff, pic.handprints(), 0.95), { x: -(R - 0.1) * 0.82, y: (R - 0.1) * 0.57, z: -2, ry: 90, rx: 35 }));
+  hands.addChild(picture('prints', 2.4, 1.5, glow(0xffffff, pic.handprints(), 0.95), { x: -(R - 0.1) * 0.82, y: (R - 0.1) * 0.57, z: -8, ry: 90, rx: 35 }));
   add(hands);
   // A shark far bigger than the tank should hold, hanging still over the tunnel.
   const shark = createNode(N.shark);
   const sb = new StaticBatch();
-  const skin = surface({ color: 0x46545a, roughness: 0.6, emissive: 0x141c20 });
-  sb.add(ellipsoid(0.9, 0.8, 3.4, 14), skin);
+  const skin = surface({ color: 0x64747a, roughness: 0.6, emissive: 0x1c282c });
+  sb.add(ellipsoid(1.1, 1, 4.2, 14), skin);
   sb.add(new ConeGeometry(0.5, 1.6, 4).scale(0.15, 1, 1), skin, { y: 1.1, z: -0.3, rx: -20 });
   sb.add(new ConeGeometry(0.9, 2, 4).scale(0.12, 1, 1), skin, { z: -3.9, rx: 90 });
   sb.add(new ConeGeometry(0.4, 2.2, 4).scale(1, 0.1, 1), skin, { x: 1.1, y: -0.3, z: 0.5, rz: -90, ry: -30 });
   sb.add(new ConeGeometry(0.4, 2.2, 4).scale(1, 0.1, 1), skin, { x: -1.1, y: -0.3, z: 0.5, rz: 90, ry: 30 });
   sb.build(shark, 'shark');
-  placed(shark, { x: -0.3, y: R + 1.5, z: -8, ry: 80 });
+  placed(shark, { x: -0.3, y: R + 1.3, z: -8, ry: 80 });
   add(shark);
   // A visitor standing in the walkway at night, back turned.
   const visitor = createNode(N.visitor);
