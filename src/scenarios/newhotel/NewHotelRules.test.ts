@@ -8,7 +8,8 @@ import { SoundMgr } from '../../app/SoundMgr';
 import { ActorSounds } from '../../game/ActorNames';
 import type { GameFrame } from '../Scenario';
 import { ChooseWnd } from '../dialogs/ChooseWnd';
-import type { FakeFrame } from '../testing/FakeFrame';
+import { FakeFrame } from '../testing/FakeFrame';
+import { resetShell, toasts } from '../../ui/testing/shell';
 import { advance, allNodes, endRuns, scriptRandom, startRun } from '../testing/run';
 import type { TestRun } from '../testing/run';
 import { DOOR_MARKER, DOOR_MOVING, DRAWER_MARKER, DRAWER_MOVING, NewHotelNames as N, NewHotelSounds as Snd } from './NewHotelNames';
@@ -93,6 +94,22 @@ describe('new hotel set-up', () => {
     expect(shownIndexes(errSet(t))).toEqual([]);
     expect(shownIndexes(disappear(t))).toHaveLength(disappear(t).numChildren);
     expect(t.rules.JDMens).toEqual([]);
+  });
+
+  it('a prefab without its nodes ends the run with a toast instead of leaving it loading', () => {
+    resetShell();
+    let exits = 0;
+    const onExit = (): void => {
+      exits++;
+    };
+    EventMgr.On(GameConst.MVC_GAME_EXIT, null, onExit);
+    const frame = new FakeFrame();
+    const rules = newHotel.createRules(frame);
+    const root = frame.scene3D.addChild(e3d.createNode(newHotel.key));
+    rules.setup(root);
+    EventMgr.Off(GameConst.MVC_GAME_EXIT, null, onExit);
+    expect([exits, toasts.length, frame.of('loading')]).toEqual([1, 1, []]);
+    frame.scene3D.destroy();
   });
 
   it('a second run of the reused window starts at day 1 again', () => {

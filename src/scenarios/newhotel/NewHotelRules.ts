@@ -9,6 +9,7 @@ import { ActorSounds } from '../../game/ActorNames';
 import { doorPoses } from '../../game/SceneOps';
 import type { GameFrame, ScenarioRules } from '../Scenario';
 import { ChooseWnd } from '../dialogs/ChooseWnd';
+import { failRun } from '../mechanics/failRun';
 import { destroyChildren, NodeLookup, placeAt } from '../mechanics/nodes';
 import { VerdictGate } from '../mechanics/VerdictGate';
 import { RIGHT_FADE, WRONG_FADE } from '../mechanics/verdictFade';
@@ -83,7 +84,10 @@ export class NewHotelRules implements ScenarioRules {
       errSet: find.child(errEnv, N.errSet),
       disappear: find.child(errEnv, N.disappear),
     };
-    if (!find.ok) return;
+    if (!find.ok) {
+      failRun(`new hotel prefab lacks ${find.missing.join(', ')}`);
+      return;
+    }
     const n = nodes as NewHotelNodes;
     this.n = n;
     n.monster.active = false;
