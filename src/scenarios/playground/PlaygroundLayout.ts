@@ -14,9 +14,9 @@ export const PlaygroundLayout = {
   fenceHeight: 3,
   /** The player starts on the south bend, looking north. */
   start: { x: 0, z: -25 },
-  /** Both portals on the north bend, purple on the left, blue on the right. */
-  portalPurple: { x: -5, z: 22 },
-  portalBlue: { x: 5, z: 22 },
+  /** Both portals on the north bend; facing north, +x is on the left: purple left, blue right. */
+  portalPurple: { x: 5, z: 22 },
+  portalBlue: { x: -5, z: 22 },
   portalRadius: 1.3,
   /** The lit floodlight mast (north-east corner) and where its beam falls. */
   litMast: { x: 17.5, z: 29 },

@@ -156,7 +156,7 @@ export class PlaygroundRules implements ScenarioRules {
     const scene = f.scene3D;
     if (scene) {
       scene.ambientColor = { r: 0.32, g: 0.36, b: 0.48 };
-      scene.ambientIntensity = 0.35;
+      scene.ambientIntensity = 0.7;
       scene.fog = { color: 0x0a0d16, near: 8, far: 48 };
       scene.skyColor = 0x05070d;
     }

@@ -81,7 +81,8 @@ function buildGround(b: StaticBatch, m: Mats): void {
   b.plane(2 * PX, 2 * PZ, m.grass, { y: 0.02, rx: -90 }, 6);
   for (const end of [-1, 1] as const) {
     // The bends: a half ring of track round a half disc of grass.
-    const start = end === 1 ? 0 : Math.PI;
+    // Flat rings open toward -z once laid down, so the north bend starts at half a turn.
+    const start = end === 1 ? Math.PI : 0;
     b.add(new CircleGeometry(R_IN, 32, start, Math.PI), m.grass, { y: 0.02, z: end * PZ, rx: -90 });
     b.add(new RingGeometry(R_IN, R_OUT, 40, 1, start, Math.PI), m.track, { y: 0.015, z: end * PZ, rx: -90 });
     for (let lane = 1; lane < 5; lane++) b.add(new RingGeometry(R_IN + lane - 0.03, R_IN + lane + 0.03, 48, 1, start, Math.PI), m.line, { y: 0.025, z: end * PZ, rx: -90 });
@@ -215,7 +216,7 @@ function litMast(m: Mats): Node3D {
   const from = { x: L.litMast.x, y: L.mastHeight, z: L.litMast.z };
   const head = mast.addChild(placed(createNode('head'), { y: L.mastHeight, ...aim(from, { x: L.litAim.x, y: 0, z: L.litAim.z }) }));
   head.addChild(createMesh(new BoxGeometry(2.6, 1.3, 0.25), glow(0xe8f0ff), 'cover'));
-  const beam = head.addChild(createLight('spot', { color: 0xcfdcff, intensity: 900, range: 60, angle: 38 }, 'light'));
+  const beam = head.addChild(createLight('spot', { color: 0xcfdcff, intensity: 2200, range: 70, angle: 42 }, 'light'));
   beam.setLocalPosition(0, 0, -0.3);
   const flicker = head.addComponent(Flicker);
   flicker.chance = 0.004;
