@@ -304,7 +304,8 @@ function paleFigure(): Node3D {
 function buildErrSet(env: Node3D, m: Mats): void {
   const group = env.addChild(createNode(N.errSet));
   const z = L.corridor.z1 - 0.09;
-  group.addChild(picture('handprints', 0.9, 0.9, glow(0xffffff, pic.handprints(), 0.95), { y: FLOOR2 + 1.15, z: z - 0.01, ry: 180 }));
+  // On the pale wall beside the customer's door, where they stand out.
+  group.addChild(picture('handprints', 1.1, 1.1, glow(0xffffff, pic.handprints(), 0.95), { x: -CW + 0.02, y: FLOOR2 + 1.25, z: L.corridor.z1 - 1.0, ry: 90 }));
   group.addChild(paleFigure());
   const shoes = new StaticBatch();
   const f3 = L.flats[2];
