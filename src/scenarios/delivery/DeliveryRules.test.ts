@@ -126,6 +126,25 @@ describe('delivery', () => {
     });
   });
 
+  describe('a prefab without its nodes', () => {
+    it('ends the run with a toast instead of leaving it loading', () => {
+      let exits = 0;
+      const onExit = (): void => {
+        exits++;
+      };
+      EventMgr.On(GameConst.MVC_GAME_EXIT, null, onExit);
+      const frame = new FakeFrame();
+      const rules = delivery.createRules(frame);
+      const root = frame.scene3D.addChild(frame.e3d.createNode(delivery.key));
+      rules.setup(root);
+      EventMgr.Off(GameConst.MVC_GAME_EXIT, null, onExit);
+      expect(exits).toBe(1);
+      expect(toasts).toHaveLength(1);
+      expect(frame.of('loading')).toEqual([]);
+      frame.scene3D.destroy();
+    });
+  });
+
   describe('the opening hint', () => {
     it('opens 1000 ms after the base scene is in, with no prefab set up yet', () => {
       const frame = new FakeFrame();

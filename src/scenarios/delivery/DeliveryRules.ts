@@ -9,6 +9,7 @@ import { BaseNames } from '../../content/base/names';
 import { TipsMgr } from '../../ui/TipsMgr';
 import { ChooseWnd } from '../dialogs/ChooseWnd';
 import type { GameFrame, ScenarioRules } from '../Scenario';
+import { failRun } from '../mechanics/failRun';
 import { NodeLookup, placeAt } from '../mechanics/nodes';
 import { VerdictGate } from '../mechanics/VerdictGate';
 import { verdictFade, WRONG_FADE } from '../mechanics/verdictFade';
@@ -77,7 +78,10 @@ export class DeliveryRules implements ScenarioRules {
     find.child(root, N.motuo);
     find.child(root, N.tijiao);
     find.child(root, N.counter);
-    if (!find.ok) return;
+    if (!find.ok) {
+      failRun(`delivery prefab lacks ${find.missing.join(', ')}`);
+      return;
+    }
     this.n = nodes as DeliveryNodes;
     const scene = f.scene3D;
     if (scene) {
