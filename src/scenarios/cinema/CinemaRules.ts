@@ -85,7 +85,7 @@ export class CinemaRules implements ScenarioRules {
     if (scene) {
       scene.ambientColor = { r: 0.5, g: 0.45, b: 0.5 };
       // The logical colour stays as set; a low intensity leaves the screen and the lamps to light the hall.
-      scene.ambientIntensity = 0.18;
+      scene.ambientIntensity = 0.3;
       scene.fog = { color: 0x050306, near: 4, far: 30 };
     }
     f.setLoading(false);

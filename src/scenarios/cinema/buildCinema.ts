@@ -144,15 +144,14 @@ function buildSeats(b: StaticBatch, m: Mats): Node3D {
   return loose;
 }
 
+/** Small lights on each step's nosing in both aisles, and along the cross aisle's edge. */
 function buildStepLights(b: StaticBatch, m: Mats): void {
   for (let i = 0; i < L.rows; i++) {
-    const x = rowFront(i) - 0.01;
-    const y = rowTop(i) - L.rowRise + 0.1;
-    for (const z of [-W + 0.2, AISLE_IN - 0.2, SEATS_OUT + 0.2, W - 0.2]) b.box(0.02, 0.05, 0.16, m.steps, { x, y, z });
+    const x = rowFront(i) + 0.04;
+    const y = rowTop(i) + 0.01;
+    for (const z of [-W + 0.25, AISLE_IN - 0.25, SEATS_OUT + 0.25, W - 0.25]) b.box(0.05, 0.02, 0.22, m.steps, { x, y, z });
   }
-  // Along the edge of the cross aisle, and by the exit.
-  for (let z = -W + 0.6; z < W; z += 1.6) b.box(0.02, 0.05, 0.16, m.steps, { x: rowFront(L.rows) - 0.01, y: TOP - 0.1, z });
-  b.box(0.2, 0.05, 0.02, m.steps, { x: L.frontX + 0.6, y: 0.12, z: -W + 0.02 });
+  for (let z = -W + 0.6; z < W; z += 1.6) b.box(0.05, 0.02, 0.22, m.steps, { x: rowFront(L.rows) + 0.04, y: TOP + 0.01, z });
 }
 
 /** Entrance corridor behind the back wall and exit corridor beyond the doors. */
@@ -193,7 +192,9 @@ function buildScreen(root: Node3D, b: StaticBatch, m: Mats): void {
     // Gathered curtains: a few folds each side.
     for (let k = 0; k < 4; k++) b.box(0.16, s.height + 1.2, 0.3, m.fabric, { x: x + 0.1 + (k % 2) * 0.06, y: cy + 0.3, z: side * (s.width / 2 + 0.35 + k * 0.28) });
   }
-  root.addChild(placed(createLight('point', { color: 0xa8b8cc, intensity: 7, range: 24 }, 'screenLight'), { x: L.frontX + 3, y: cy, z: 0 }));
+  root.addChild(placed(createLight('point', { color: 0xa8b8cc, intensity: 60, range: 30 }, 'screenLight'), { x: L.frontX + 2.5, y: cy, z: 0 }));
+  // The picture's spill up the rows, fainter toward the back.
+  root.addChild(placed(createLight('point', { color: 0x7f8fa8, intensity: 14, range: 16 }, 'spillLight'), { x: -3, y: 5.5, z: 0 }));
 }
 
 /** The projector's beam from the booth window to the screen, dust turning in it. */
@@ -209,10 +210,10 @@ function projector(): Node3D {
   const mid = from.clone().add(to).multiplyScalar(0.5);
   placed(beamAt, { x: mid.x, y: mid.y, z: mid.z, rx: e.x * DEG, ry: e.y * DEG, rz: e.z * DEG });
   const dust = pic.beamDust();
-  const light = new MeshBasicMaterial({ color: 0x8fa0b4, transparent: true, opacity: 0.16, blending: AdditiveBlending, depthWrite: false, side: DoubleSide, fog: false });
+  const light = new MeshBasicMaterial({ color: 0x8fa0b4, transparent: true, opacity: 0.2, blending: AdditiveBlending, depthWrite: false, side: DoubleSide, fog: false });
   if (dust) light.map = dust;
   const r0 = 0.15;
-  const r1 = L.screen.height * 0.5;
+  const r1 = L.screen.height * 0.42;
   beamAt.addChild(createMesh(new CylinderGeometry(r0, r1, len, 24, 1, true), light, 'cone'));
   const specks = new StaticBatch();
   const speckMat = glow(0xdde6f0, null, 0.55);

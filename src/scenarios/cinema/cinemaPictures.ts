@@ -145,18 +145,18 @@ export function seatFabric(): Texture | null {
   });
 }
 
-/** Specks of dust lit in the projector beam, brighter toward the middle. */
+/** Light along the projector beam: bright at the booth (top), dying toward the screen, with specks of dust. */
 export function beamDust(): Texture | null {
   return canvasTexture(256, 256, (c, w, h) => {
     const rnd = seededSource(44);
-    const g = c.createLinearGradient(0, 0, w, 0);
-    g.addColorStop(0, 'rgba(255,255,255,0)');
-    g.addColorStop(0.5, 'rgba(255,255,255,0.5)');
-    g.addColorStop(1, 'rgba(255,255,255,0)');
+    const g = c.createLinearGradient(0, 0, 0, h);
+    g.addColorStop(0, 'rgb(150,160,175)');
+    g.addColorStop(0.4, 'rgb(70,76,86)');
+    g.addColorStop(1, 'rgb(10,11,13)');
     c.fillStyle = g;
     c.fillRect(0, 0, w, h);
-    for (let i = 0; i < 260; i++) {
-      c.fillStyle = `rgba(255,255,255,${0.3 + rnd() * 0.7})`;
+    for (let i = 0; i < 220; i++) {
+      c.fillStyle = `rgba(255,255,255,${0.15 + rnd() * 0.5})`;
       c.fillRect(rnd() * w, rnd() * h, 1 + rnd() * 2, 1 + rnd() * 2);
     }
   });
