@@ -129,9 +129,9 @@ function buildShell(root: Node3D, m: Mats): void {
     }
   }
   // The far wall around the customer's door.
-  const side = (CW - DOOR_W / 2) / 2;
-  b.plane(CW - DOOR_W / 2, H - FLOOR2, m.plainWall, { x: -CW + side, y: FLOOR2 + (H - FLOOR2) / 2, z: cz1, ry: 180 });
-  b.plane(CW - DOOR_W / 2, H - FLOOR2, m.plainWall, { x: CW - side, y: FLOOR2 + (H - FLOOR2) / 2, z: cz1, ry: 180 });
+  const jamb = (CW - DOOR_W / 2) / 2;
+  b.plane(CW - DOOR_W / 2, H - FLOOR2, m.plainWall, { x: -CW + jamb, y: FLOOR2 + (H - FLOOR2) / 2, z: cz1, ry: 180 });
+  b.plane(CW - DOOR_W / 2, H - FLOOR2, m.plainWall, { x: CW - jamb, y: FLOOR2 + (H - FLOOR2) / 2, z: cz1, ry: 180 });
   b.plane(DOOR_W, H - FLOOR2 - DOOR_H, m.plainWall, { x: 0, y: FLOOR2 + DOOR_H + (H - FLOOR2 - DOOR_H) / 2, z: cz1, ry: 180 });
   // Flat doors of the neighbours: steel security doors in their frames, shut for the night.
   for (const f of L.flats) {
