@@ -31,7 +31,7 @@ export const HallwayLayout = {
   windowsZ: [4, 12.5, 15.5, 18],
   lockersLeft: { from: 14.6, count: 5, width: 0.6 },
   clock: { x: 1.6, z: 3.2 },
-  pintu: { x: -1.6, z: 2.6 },
+  pintu: { x: -1.6, z: 6.2 },
   /** The slogan on the left wall and the umbrella beside the first classroom's door. */
   sloganZ: 8.8,
   umbrellaZ: 6.1,

@@ -217,10 +217,11 @@ function buildGuides(root: Node3D, m: Mats): void {
 
 function buildBoard(root: Node3D): void {
   const board = root.addChild(createNode(N.board));
-  board.addChild(placed(createNode(N.question), { y: 1.85, z: L.endZ - 0.1 }));
-  // The answers sit low on the board, each on the side of its branch.
-  board.addChild(placed(createNode(N.answerL), { x: 0.85, y: 1.3, z: L.endZ - 0.1 }));
-  board.addChild(placed(createNode(N.answerR), { x: -0.85, y: 1.3, z: L.endZ - 0.1 }));
+  board.addChild(placed(createNode(N.question), { y: 2, z: L.endZ - 0.1 }));
+  // The answers sit beside the board's lower corners, each on the side of its branch, far enough
+  // apart that their labels never overlap from where the board shows.
+  board.addChild(placed(createNode(N.answerL), { x: 1.5, y: 1, z: L.endZ - 0.1 }));
+  board.addChild(placed(createNode(N.answerR), { x: -1.5, y: 1, z: L.endZ - 0.1 }));
 }
 
 /** The jigsaw by the start: piece k of its looks shows k answered questions. */

@@ -167,7 +167,8 @@ export function jigsaw(done: number, cols: number, rows: number): Texture | null
     const chh = ph / rows;
     c.save();
     c.translate(8, 8);
-    c.fillStyle = '#2a2622';
+    // Missing pieces leave the pale backing board bare.
+    c.fillStyle = '#bdb39c';
     c.fillRect(0, 0, pw, ph);
     c.save();
     c.beginPath();
