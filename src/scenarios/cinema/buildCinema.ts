@@ -165,7 +165,10 @@ function buildCorridors(b: StaticBatch, m: Mats, walls: Node3D): void {
   for (const [x0, x1, y] of pieces) {
     const cx = (x0 + x1) / 2;
     const len = x1 - x0;
-    solid(b, walls, m.carpet, len, 0.2, L.aisleWidth, { x: cx, y: y - 0.1, z }, 'floor');
+    // The floor also runs under the doorway in the hall's wall.
+    const fx0 = y > 0 ? x0 - 0.3 : x0;
+    const fx1 = y > 0 ? x1 : x1 + 0.3;
+    solid(b, walls, m.carpet, fx1 - fx0, 0.2, L.aisleWidth, { x: (fx0 + fx1) / 2, y: y - 0.1, z }, 'floor');
     solid(b, walls, m.corridor, len, ch, 0.2, { x: cx, y: y + ch / 2, z: -W - 0.1 }, 'wall');
     solid(b, walls, m.corridor, len, ch, 0.2, { x: cx, y: y + ch / 2, z: AISLE_IN + 0.1 }, 'wall');
     b.box(len, 0.2, L.aisleWidth, m.ceil, { x: cx, y: y + ch + 0.1, z });
@@ -237,14 +240,15 @@ function projector(): Node3D {
 /** The exit doors: two leaves that swing about upright hinges when the use button turns their roll. */
 function exitDoor(m: Mats): Node3D {
   const door = placed(createNode(N.exitDoor), { x: L.frontX - 0.15, z: L.walkZ, ry: 90 });
-  const leafW = DW / 2 - 0.02;
+  // The leaves overlap at the middle, one a little proud of the other, so no pick slips through the seam.
+  const leafW = DW / 2 + 0.02;
   const panel = new BoxGeometry(leafW, DH - 0.05, 0.06);
   const bar = new BoxGeometry(leafW * 0.7, 0.05, 0.05);
   for (const [name, side] of [[DOOR_LEFT, -1], [DOOR_RIGHT, 1]] as const) {
     // The hinge stands with its roll axis upright, so turning the roll swings the leaf.
     const hinge = door.addChild(placed(createNode(name), { x: (side * DW) / 2, rx: -90 }));
     const upright = hinge.addChild(placed(createNode('upright'), { rx: 90 }));
-    const leaf = upright.addChild(placed(createMesh(panel, m.trim, 'leaf'), { x: (-side * leafW) / 2, y: DH / 2 }));
+    const leaf = upright.addChild(placed(createMesh(panel, m.trim, 'leaf'), { x: (-side * leafW) / 2, y: DH / 2, z: side * 0.035 }));
     leaf.addBody({ shape: boxShape(leafW, DH - 0.05, 0.06), type: 'kinematic' });
     leaf.addChild(placed(createMesh(bar, m.brass, 'pushBar'), { y: -0.1, z: 0.06 }));
   }

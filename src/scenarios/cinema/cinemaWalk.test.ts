@@ -1,0 +1,71 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { clock, setLogSink } from '../../engine';
+import type { Node3D } from '../../engine/3d';
+import { GameConst } from '../../app/GameConst';
+import { UIRoot } from '../../uikit';
+import { WndMgr } from '../../ui/WndMgr';
+import { GameWnd } from '../../game/GameWnd';
+import { endFrame, resetFrame } from '../../game/testing/frame';
+import { scriptRandom } from '../testing/run';
+import { CinemaLayout as L } from './CinemaLayout';
+import { CinemaNames as N } from './CinemaNames';
+
+/** The joystick knob's rest centre in the Game package's layout. */
+const KNOB = { x: 200, y: 550 };
+
+let wnd: GameWnd | null = null;
+
+beforeEach(() => {
+  resetFrame();
+  setLogSink(() => undefined);
+});
+afterEach(() => {
+  UIRoot.inst.input.up(1, KNOB.x, KNOB.y - 100);
+  endFrame(wnd);
+  wnd = null;
+});
+
+function stepUntil(test: () => boolean, max: number): number {
+  for (let i = 0; i < max; i++) {
+    if (test()) return i;
+    clock.step(1);
+  }
+  return max;
+}
+
+const hallShown = (root: Node3D | null): number => GameConst.getFirstActiveIndex(root?.getChildByName(N.hallSign) ?? { numChildren: 0, getChildAt: () => null });
+
+describe('the cinema walked in the real frame', () => {
+  it('down the aisle to the shut exit doors, a use opens them, and walking on out carries the player to the top of hall 2', async () => {
+    scriptRandom([], () => 0.95);
+    GameConst.gameScene = 16;
+    const w = WndMgr.Instance.openWindow(GameWnd);
+    wnd = w;
+    await vi.waitFor(() => {
+      if (!w.scenarioRoot || w.gameView?.m_loading.selectedIndex !== 0) throw new Error('cinema not set up');
+    }, { timeout: 20_000 });
+    const input = UIRoot.inst.input;
+    input.down(1, KNOB.x, KNOB.y);
+    input.move(1, KNOB.x, KNOB.y - 100);
+    const leader = (): Node3D => w.leader as Node3D;
+    // The doors hold the player back at the hall's front wall, down on the floor by the screen.
+    let lastX = leader().position.x;
+    let still = 0;
+    stepUntil(() => {
+      const x = leader().position.x;
+      still = Math.abs(x - lastX) < 1e-4 ? still + 1 : 0;
+      lastX = x;
+      return still > 30;
+    }, 2000);
+    expect(leader().position.x).toBeGreaterThan(L.frontX);
+    expect(leader().position.x).toBeLessThan(L.frontX + 1.5);
+    expect(leader().position.y).toBeLessThan(0.2);
+    expect(hallShown(w.scenarioRoot)).toBe(0);
+    w.onUseClick();
+    expect(stepUntil(() => hallShown(w.scenarioRoot) === 1, 400)).toBeLessThan(400);
+    // Carried to the start of the next hall, on its top floor.
+    expect(leader().position.x).toBeGreaterThan(L.startX - 1);
+    expect(leader().position.x).toBeLessThan(L.backTriggerX - 0.6);
+    expect(leader().position.y).toBeGreaterThan(L.topY - 0.2);
+  });
+});
