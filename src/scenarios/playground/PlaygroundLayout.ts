@@ -33,6 +33,7 @@ export const PlaygroundLayout = {
   bleachers: { x0: 15, x1: 19.5, z0: -10, z1: 10, rows: 5 },
   shed: { x0: -16.5, x1: -11.5, z0: -31, z1: -27, height: 3 },
   swing: { x: -17, z: -18 },
+  lampPost: { x: 5, z: -17 },
   ball: { x: 0, z: -4 },
   monster: { x: -16, z: 26 },
 } as const;

@@ -349,11 +349,18 @@ function buildPeople(root: Node3D): void {
   reference.active = false;
 }
 
-function buildLights(root: Node3D): void {
+function buildLights(root: Node3D, m: Mats): void {
   const lights = root.addChild(createNode('lights'));
   const s = L.shed;
   const lamp = lights.addChild(placed(ceilingLamp({ name: 'shedLamp', color: 0xffc88a, intensity: 6, range: 12, size: [0.3, 0.2] }), { x: (s.x0 + s.x1) / 2, y: 2.6, z: s.z1 + 0.25 }));
   lamp.addComponent(Flicker);
+  // A lamp post by the south bend, its bulb failing.
+  const post = new StaticBatch();
+  post.add(new CylinderGeometry(0.06, 0.08, 4, 8), m.metal, { x: L.lampPost.x, y: 2, z: L.lampPost.z });
+  post.box(0.7, 0.05, 0.08, m.metal, { x: L.lampPost.x - 0.3, y: 4, z: L.lampPost.z });
+  post.build(lights, 'post');
+  const bulb = lights.addChild(placed(ceilingLamp({ name: 'postLamp', color: 0xffd0a0, intensity: 12, range: 14, size: [0.3, 0.18] }), { x: L.lampPost.x - 0.6, y: 3.95, z: L.lampPost.z }));
+  bulb.addComponent(Flicker).chance = 0.01;
   lights.addChild(placed(ceilingLamp({ name: 'doorLamp', color: 0xffd9a0, intensity: 6, range: 10, size: [0.4, 0.3] }), { x: 0, y: 3.4, z: 35.6 }));
   const moon = lights.addChild(createLight('directional', { color: 0x7080b0, intensity: 0.25 }, 'moonlight'));
   moon.setLocalEuler(-40, 150, 0);
@@ -393,7 +400,7 @@ export function buildPlayground(): Node3D {
   buildDisappear(env, m);
   buildAnimated(root, m);
   buildPeople(root);
-  buildLights(root);
+  buildLights(root, m);
   root.addChild(portal(N.portalPurple, L.portalPurple, 0xa040ff));
   root.addChild(portal(N.portalBlue, L.portalBlue, 0x3a8cff));
   buildMonster(root);
