@@ -25,7 +25,7 @@ export const CinemaLayout = {
   corridorHeight: 3,
   doorWidth: 1.7,
   doorHeight: 2.3,
-  screen: { width: 11, height: 4.8, bottom: 1.4 },
+  screen: { width: 9.4, height: 4.4, bottom: 1.5 },
   /** Trigger centres stand this high over their floor, so a carry keeps the player's height over it. */
   triggerY: 1,
   startX: 4.8,

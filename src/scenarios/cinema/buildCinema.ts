@@ -192,8 +192,8 @@ function buildScreen(root: Node3D, b: StaticBatch, m: Mats): void {
   b.box(0.06, 0.3, s.width + 0.6, m.trim, { x: x - 0.02, y: s.bottom + s.height + 0.15 });
   for (const side of [-1, 1]) {
     b.box(0.06, s.height + 0.6, 0.3, m.trim, { x: x - 0.02, y: cy, z: side * (s.width / 2 + 0.15) });
-    // Gathered curtains: a few folds each side.
-    for (let k = 0; k < 4; k++) b.box(0.16, s.height + 1.2, 0.3, m.fabric, { x: x + 0.1 + (k % 2) * 0.06, y: cy + 0.3, z: side * (s.width / 2 + 0.35 + k * 0.28) });
+    // Gathered curtains, two folds each side, clear of the exit doorway.
+    for (let k = 0; k < 2; k++) b.box(0.16, s.height + 1.2, 0.3, m.fabric, { x: x + 0.1 + (k % 2) * 0.06, y: cy + 0.3, z: side * (s.width / 2 + 0.35 + k * 0.28) });
   }
   root.addChild(placed(createLight('point', { color: 0xa8b8cc, intensity: 60, range: 30 }, 'screenLight'), { x: L.frontX + 2.5, y: cy, z: 0 }));
   // The picture's spill up the rows, fainter toward the back.
@@ -283,9 +283,13 @@ function buildLamps(root: Node3D): void {
 
 function buildSigns(root: Node3D): void {
   const exit = { width: 0.9, height: 0.3, background: 0x0b6a2c, color: 0xe8ffe8, glow: true };
-  root.addChild(placed(sign('安全出口  EXIT', exit, 'exitSign'), { x: L.frontX + 0.04, y: DH + 0.4, z: L.walkZ, ry: 90 }));
-  root.addChild(placed(sign('安全出口 →', exit, 'exitSignOut'), { x: L.exitEndX + 0.02, y: 2.3, z: (AISLE_IN - W) / 2, ry: 90 }));
-  const hall = root.addChild(placed(createNode(N.hallSign), { x: 0.5, y: TOP + 2.7, z: L.walkZ, ry: 90 }));
+  const inHall = root.addChild(placed(createNode('exitSign'), { x: L.frontX + 0.04, y: DH + 0.4, z: L.walkZ, ry: 90 }));
+  inHall.addChild(sign('安全出口  EXIT', exit));
+  // Its green glow marks the way out on the floor below.
+  inHall.addChild(placed(createLight('point', { color: 0x30ff70, intensity: 2.5, range: 5 }, 'exitGlow'), { y: -0.5, z: 0.6 }));
+  const out = root.addChild(placed(createNode('exitSignOut'), { x: L.exitEndX + 0.02, y: 2.3, z: (AISLE_IN - W) / 2, ry: 90 }));
+  out.addChild(sign('安全出口 →', exit));
+  const hall = root.addChild(placed(createNode(N.hallSign), { x: 0.5, y: TOP + 2.2, z: L.walkZ, ry: 90 }));
   for (let i = 0; i < CINEMA_HALLS; i++) {
     hall.addChild(sign(`${i + 1}号厅`, { width: 1.2, height: 0.5, background: 0x1c0c06, color: 0xffc25a, glow: true }, `hall${i + 1}`)).active = i === 0;
   }
@@ -343,22 +347,22 @@ function buildErrSet(set: Node3D, m: Mats): void {
   const add = (n: Node3D): void => {
     set.addChild(n).active = false;
   };
-  // A viewer in the middle row, turned round in the seat and staring up the aisle.
+  // A pale viewer in the middle row, turned round in the seat and staring up the aisle.
   const viewer = createNode('viewer');
-  viewer.addChild(placed(buildFigure({ name: 'figure', coat: 0x141418, skin: 0xb8b8b0, eyes: 0xe8f0d0 }), { x: rowFront(3) + 0.5, y: rowTop(3) - 0.55, z: AISLE_IN + 1.4, ry: 60 }));
+  viewer.addChild(placed(buildFigure({ name: 'figure', coat: 0xa8aaa4, skin: 0xd8d8d0, eyes: 0x101010 }), { x: rowFront(3) + 0.5, y: rowTop(3) - 0.55, z: AISLE_IN + 1.4, ry: 60 }));
   add(viewer);
   add(picture('screenFace', 3.2, 3.2, glow(0xffffff, pic.screenFace(), 0.85), { x: L.frontX + 0.11, y: L.screen.bottom + L.screen.height / 2, z: 1.5, ry: 90 }));
   const tall = createNode('tallMan');
   tall.addChild(placed(buildFigure({ name: 'figure', coat: 0x050506, trousers: 0x050506, skin: 0x101010, height: 2.3 }), { x: L.frontX + 0.9, y: 0.6, z: -2, ry: 90 }));
   add(tall);
   const child = createNode('child');
-  child.addChild(placed(buildFigure({ name: 'figure', coat: 0xd8d4c8, trousers: 0x2a2a30, height: 1.15, eyes: 0x101010 }), { x: rowFront(4) + 0.5, y: rowTop(4), z: SEATS_OUT + 1, ry: 90 }));
+  child.addChild(placed(buildFigure({ name: 'figure', coat: 0xd8d4c8, trousers: 0x2a2a30, height: 1.15, eyes: 0x101010 }), { x: rowFront(0) - 1.2, z: AISLE_IN + 0.6, ry: 90 }));
   add(child);
   const balloon = createNode('balloon');
   balloon.addChild(placed(createMesh(new SphereGeometry(0.24, 14, 10), surface({ color: 0xc8141c, roughness: 0.25 }), 'ball'), { x: rowFront(1) + 0.4, y: 2.3, z: L.walkZ + 0.3 }));
   balloon.addChild(placed(createMesh(new CylinderGeometry(0.004, 0.004, 1.4, 4), m.trim, 'string'), { x: rowFront(1) + 0.4, y: 1.4, z: L.walkZ + 0.3 }));
   add(balloon);
-  add(picture('handprints', 1.4, 1.4, surface({ color: 0xffffff, map: pic.handprints(), transparent: true, roughness: 0.6 }), { x: L.frontX + 0.02, y: 1.5, z: L.walkZ + DW / 2 + 1.2, ry: 90 }));
+  add(picture('handprints', 1.4, 1.4, surface({ color: 0xffffff, map: pic.handprints(), transparent: true, roughness: 0.6, emissive: 0x902020, emissiveIntensity: 0.5 }), { x: L.frontX + 2.5, y: 1.5, z: -W + 0.02 }));
 }
 
 /**
