@@ -98,4 +98,20 @@ describe('walking the aquarium', () => {
     expect(z()).toBeLessThan(at - 2);
     expect(rules.MarinAwnser).toBe(false);
   });
+
+  it('bumping into the stamp board shows the tags earned so far', () => {
+    const checks: number[] = [];
+    EventMgr.On(GameConst.MVC_GAME_LEVELTAG, sink, () => {
+      checks.push(1);
+      rules.onLevelTagCheck();
+    });
+    rules.LevelTagNum = 2;
+    w.leader.setWorldPosition(L.board.x, 0.1, L.board.z + 2);
+    clock.step(5);
+    walk(400, () => checks.length > 0);
+    EventMgr.offAll(GameConst.MVC_GAME_LEVELTAG);
+    expect(checks).toHaveLength(1);
+    const tags = w.scene.getChildByName('MarinePark')?.getChildByName(N.levelTag) as Node3D;
+    expect([0, 1, 2].map((i) => tags.getChildAt(i)?.active)).toEqual([true, true, false]);
+  });
 });
