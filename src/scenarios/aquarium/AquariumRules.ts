@@ -1,5 +1,5 @@
 import { log, timer } from '../../engine';
-import type { Node3D } from '../../engine/3d';
+import type { Node3D, Vector3 } from '../../engine/3d';
 import type { TriggleEvent } from '../../app/GameEvents';
 import { EventMgr } from '../../app/EventMgr';
 import { GameConst } from '../../app/GameConst';
@@ -116,7 +116,6 @@ export class AquariumRules implements ScenarioRules {
     GameConst.showFirstN(n.levelTag, 0);
     this.MarinCanCheck = true;
     n.monster.active = false;
-    n.yuyus.active = false;
     const scene = f.scene3D;
     if (scene) {
       scene.ambientColor = LIT;
@@ -151,7 +150,7 @@ export class AquariumRules implements ScenarioRules {
     script.init(leader, Utils.MakeRandomInt(10) >= 5, this.spawnPoint(), 0);
   }
 
-  private spawnPoint(): ReturnType<Node3D['localToWorld']> {
+  private spawnPoint(): Vector3 {
     const n = this.n as MarineNodes;
     const at = n.yuSets.getChildAt(Utils.MakeRandomInt(n.yuSets.numChildren));
     return at ? at.position : n.startAt.position;

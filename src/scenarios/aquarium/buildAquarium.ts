@@ -38,7 +38,6 @@ interface Mats {
   weed: Material;
   wood: Material;
   plaques: Material;
-  panel: Material;
 }
 
 function materials(): Mats {
@@ -53,7 +52,6 @@ function materials(): Mats {
     weed: surface({ color: 0x2f5a3a, roughness: 0.9, emissive: 0x04100a, doubleSide: true }),
     wood: surface({ color: 0x4a3a2c, roughness: 0.8 }),
     plaques: glow(0xa8c8c8, pic.plaqueAtlas()),
-    panel: surface({ color: 0x10242c, roughness: 0.6, metalness: 0.3 }),
   };
 }
 
