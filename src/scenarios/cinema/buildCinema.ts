@@ -362,7 +362,7 @@ function buildErrSet(set: Node3D, m: Mats): void {
   balloon.addChild(placed(createMesh(new SphereGeometry(0.24, 14, 10), surface({ color: 0xc8141c, roughness: 0.25 }), 'ball'), { x: rowFront(1) + 0.4, y: 2.3, z: L.walkZ + 0.3 }));
   balloon.addChild(placed(createMesh(new CylinderGeometry(0.004, 0.004, 1.4, 4), m.trim, 'string'), { x: rowFront(1) + 0.4, y: 1.4, z: L.walkZ + 0.3 }));
   add(balloon);
-  add(picture('handprints', 1.4, 1.4, surface({ color: 0xffffff, map: pic.handprints(), transparent: true, roughness: 0.6, emissive: 0x902020, emissiveIntensity: 0.5 }), { x: L.frontX + 2.5, y: 1.5, z: -W + 0.02 }));
+  add(picture('handprints', 1.8, 1.8, surface({ color: 0xffffff, map: pic.handprints(), transparent: true, roughness: 0.6, emissive: 0xd03030, emissiveIntensity: 1 }), { x: L.frontX + 2.5, y: 1.5, z: -W + 0.02 }));
 }
 
 /**
