@@ -10,6 +10,7 @@ import { PowerVideoBtn } from '../ui/PowerVideoBtn';
 import { WndMgr } from '../ui/WndMgr';
 import { LoadingMgr } from '../ui/LoadingMgr';
 import { registerContent } from '../scenarios/registry';
+import { registerGameSounds } from '../content/sound';
 import { GameData } from './GameData';
 import { GAME_PACKAGE_PATH } from './packagePaths';
 
@@ -25,6 +26,7 @@ export class Main {
   private static domView: DomView | null = null;
 
   constructor() {
+    registerGameSounds();
     // The save record comes first, so the sound manager started by the platform sees its switches.
     GameData.inst.initData();
     PlatMgr.init();

@@ -1,0 +1,298 @@
+import type { Recipe } from '../../engine/sound/recipes';
+import { bedGain, bell, burst, echo, envelope, filter, level, lfo, noiseSource, note, seeded, thump, tone } from './synth';
+
+/** Crossfade between passes of a bed. */
+export const MUSIC_FADE = 2;
+
+interface Bed {
+  seconds: number;
+  /** Loudness of the whole bed: well under the effects. */
+  peak: number;
+  /** What plays inside one pass, at times from `t` to `t + seconds`. */
+  body(ctx: BaseAudioContext, out: AudioNode, t: number, seconds: number, rnd: () => number): void;
+}
+
+/** One pass of a bed fades in and out and returns early, so passes overlap into a seamless loop. */
+function bed(b: Bed, seed: number): Recipe {
+  let pass = 0;
+  return ({ ctx, out, t0 }) => {
+    const g = bedGain(ctx, out, t0, b.seconds, MUSIC_FADE, b.peak);
+    b.body(ctx, g, t0, b.seconds, seeded(seed + pass++ * 131));
+    return b.seconds - MUSIC_FADE;
+  };
+}
+
+/** Held, detuned voices through a lowpass whose cutoff breathes slowly. */
+function pad(ctx: BaseAudioContext, out: AudioNode, t: number, len: number, freqs: number[], type: OscillatorType, cutoff: number, peak: number, spread = 9): void {
+  const g = envelope(ctx, out, t, Math.min(2, len / 3), len - Math.min(2, len / 3) * 2, Math.min(2, len / 3), peak);
+  const lp = filter(ctx, g, 'lowpass', cutoff, 0.8, t);
+  lfo(ctx, lp.frequency, 0.07, cutoff * 0.35, t, t + len + 0.05);
+  for (const f of freqs) {
+    tone(ctx, lp, type, f, t, t + len + 0.05, -spread);
+    tone(ctx, lp, type, f, t, t + len + 0.05, spread);
+  }
+}
+
+/** Home: a slow minor pad and a music box playing a few notes out of reach. */
+const home = bed(
+  {
+    seconds: 24,
+    peak: 0.5,
+    body(ctx, out, t, seconds, rnd) {
+      pad(ctx, out, t, seconds / 2, [note(-24), note(-17), note(-12), note(-9)], 'triangle', 900, 0.1);
+      pad(ctx, out, t + seconds / 2, seconds / 2, [note(-26), note(-19), note(-14), note(-10)], 'triangle', 900, 0.1);
+      const box = echo(ctx, out, 0.42, 0.45, 0.4, t);
+      const tune = [12, 15, 19, 17, 15, 14, 12, 10];
+      for (let i = 0; i < 8; i++) {
+        const at = t + 2.5 + i * 2.3 + rnd() * 0.3;
+        bell(ctx, box, at, note(tune[i] ?? 12) * (1 + (rnd() - 0.5) * 0.01), 1.6, 0.035);
+      }
+    },
+  },
+  11,
+);
+
+/** Under the sea: deep water pressure, slow waves, a far whale call and rising bubbles. */
+const sea = bed(
+  {
+    seconds: 20,
+    peak: 0.55,
+    body(ctx, out, t, seconds, rnd) {
+      const end = t + seconds + 0.05;
+      const deep = level(ctx, out, 0.12, t);
+      tone(ctx, filter(ctx, deep, 'lowpass', 120, 1, t), 'sine', 41, t, end);
+      tone(ctx, deep, 'sine', 61.7, t, end, 6);
+      const waves = level(ctx, out, 0.1, t);
+      lfo(ctx, waves.gain, 0.12, 0.08, t, end);
+      const lp = filter(ctx, waves, 'lowpass', 420, 0.7, t);
+      lfo(ctx, lp.frequency, 0.09, 180, t, end);
+      noiseSource(ctx, lp, t, end, 0.6);
+      const call = envelope(ctx, echo(ctx, out, 0.6, 0.5, 0.5, t), t + 6, 1.5, 1.5, 2, 0.04);
+      const whale = tone(ctx, filter(ctx, call, 'lowpass', 900, 1, t), 'sine', 310, t + 6, t + 11.2);
+      whale.frequency.exponentialRampToValueAtTime(480, t + 8);
+      whale.frequency.exponentialRampToValueAtTime(260, t + 11);
+      lfo(ctx, whale.frequency, 4, 6, t + 6, t + 11.2);
+      for (let i = 0; i < 18; i++) {
+        const at = t + 1 + rnd() * (seconds - 3);
+        const f = 500 + rnd() * 900;
+        const g = envelope(ctx, out, at, 0.004, 0, 0.06, 0.03);
+        const o = tone(ctx, g, 'sine', f, at, at + 0.08);
+        o.frequency.exponentialRampToValueAtTime(f * 1.8, at + 0.06);
+      }
+    },
+  },
+  23,
+);
+
+/** The midnight cinema: a projector's whirr and a dissonant string pad that never resolves. */
+const cinema = bed(
+  {
+    seconds: 20,
+    peak: 0.5,
+    body(ctx, out, t, seconds) {
+      const end = t + seconds + 0.05;
+      const whirr = level(ctx, out, 0.03, t);
+      lfo(ctx, whirr.gain, 24, 0.015, t, end);
+      noiseSource(ctx, filter(ctx, whirr, 'bandpass', 1600, 3, t), t, end, 1.4);
+      pad(ctx, out, t, seconds, [note(-21), note(-20), note(-14), note(-8)], 'sawtooth', 700, 0.05, 14);
+      const trem = level(ctx, out, 0.03, t);
+      lfo(ctx, trem.gain, 5, 0.025, t, end);
+      tone(ctx, filter(ctx, trem, 'lowpass', 2000, 1, t), 'sawtooth', note(3), t, end, 20);
+    },
+  },
+  37,
+);
+
+/** The hotel at night: a lift-shaft hum, a clock ticking down the hall, a lone piano chord. */
+const hotelNight = bed(
+  {
+    seconds: 18,
+    peak: 0.55,
+    body(ctx, out, t, seconds) {
+      const end = t + seconds + 0.05;
+      const hum = level(ctx, out, 0.08, t);
+      tone(ctx, filter(ctx, hum, 'lowpass', 200, 1, t), 'sawtooth', 50, t, end);
+      tone(ctx, hum, 'sine', 100, t, end, 11);
+      const hall = echo(ctx, out, 0.3, 0.3, 0.3, t);
+      for (let i = 0; i < seconds; i++) burst(ctx, hall, t + 0.5 + i, i % 2 ? 2600 : 3200, 8, 0.02, 0.08);
+      const piano = echo(ctx, out, 0.55, 0.5, 0.45, t);
+      for (const [at, chord] of [
+        [3, [-15, -12, -8, -3]],
+        [11, [-17, -13, -10, -6]],
+      ] as const) {
+        chord.forEach((semi, k) => bell(ctx, piano, t + at + k * 0.04, note(semi), 2.5, 0.03));
+      }
+    },
+  },
+  41,
+);
+
+/** The classroom: a children's tune on a music box that has gone out of tune, over a low drone. */
+const classroom = bed(
+  {
+    seconds: 19.2,
+    peak: 0.5,
+    body(ctx, out, t, seconds, rnd) {
+      pad(ctx, out, t, seconds, [note(-27), note(-20)], 'sine', 400, 0.12, 4);
+      const box = echo(ctx, out, 0.36, 0.4, 0.35, t);
+      const tune = [7, 4, 4, 5, 2, 2, 0, 2, 4, 5, 7, 7, 7];
+      tune.forEach((semi, i) => {
+        const sour = 1 + (rnd() - 0.5) * 0.03;
+        bell(ctx, box, t + 1.5 + i * 0.6, note(semi + 3) * sour, 1.1, 0.05);
+      });
+      tune.slice(0, 7).forEach((semi, i) => bell(ctx, box, t + 10 + i * 0.9, note(semi - 9) * 0.985, 1.4, 0.04));
+    },
+  },
+  53,
+);
+
+/** Chased: a racing pulse, a driving low ostinato and shrill tremolo above. Louder than the rest. */
+const chase = bed(
+  {
+    seconds: 16,
+    peak: 0.6,
+    body(ctx, out, t, seconds) {
+      const end = t + seconds + 0.05;
+      const beat = 60 / 150;
+      for (let i = 0; i * beat < seconds - 0.3; i++) {
+        thump(ctx, out, t + i * beat, 90, 40, 0.12, 0.3);
+        if (i % 2) burst(ctx, out, t + i * beat + beat / 2, 6000, 2, 0.03, 0.06);
+      }
+      const bass = level(ctx, out, 0.1, t);
+      const lp = filter(ctx, bass, 'lowpass', 300, 4, t);
+      lfo(ctx, lp.frequency, 150 / 60 / 2, 200, t, end);
+      const riff = [-33, -33, -32, -33, -28, -33, -32, -29];
+      const o = tone(ctx, lp, 'sawtooth', note(riff[0] ?? -33), t, end);
+      for (let i = 0; i * beat < seconds; i++) o.frequency.setValueAtTime(note(riff[i % riff.length] ?? -33), t + i * beat);
+      const high = level(ctx, out, 0.025, t);
+      lfo(ctx, high.gain, 12, 0.02, t, end);
+      const shrill = filter(ctx, high, 'bandpass', 2400, 2, t);
+      tone(ctx, shrill, 'sawtooth', note(14), t, end, -15);
+      tone(ctx, shrill, 'sawtooth', note(15), t, end, 10);
+    },
+  },
+  67,
+);
+
+/** The side-view mode: a thin square-wave arpeggio in a minor key, slowing, over a hollow bass. */
+const twoD = bed(
+  {
+    seconds: 19.2,
+    peak: 0.45,
+    body(ctx, out, t, seconds) {
+      const end = t + seconds + 0.05;
+      const lead = echo(ctx, filter(ctx, out, 'lowpass', 1800, 0.7, t), 0.3, 0.35, 0.3, t);
+      const arp = [0, 3, 7, 10, 7, 3, -2, 3, 5, 8, 5, 1];
+      for (let i = 0; i * 0.4 < seconds - 0.8; i++) {
+        const at = t + i * 0.4;
+        const g = envelope(ctx, lead, at, 0.005, 0.05, 0.25, 0.035);
+        tone(ctx, g, 'square', note((arp[i % arp.length] ?? 0) - 3), at, at + 0.35);
+      }
+      const bass = level(ctx, out, 0.09, t);
+      const o = tone(ctx, filter(ctx, bass, 'lowpass', 400, 1, t), 'triangle', note(-27), t, end);
+      o.frequency.setValueAtTime(note(-29), t + seconds / 2);
+    },
+  },
+  71,
+);
+
+/** The thirteenth floor: lift music heard through the walls, warped and sinking flat. */
+const thirteen = bed(
+  {
+    seconds: 20,
+    peak: 0.5,
+    body(ctx, out, t, seconds) {
+      const end = t + seconds + 0.05;
+      const wall = filter(ctx, out, 'lowpass', 1200, 0.7, t);
+      const chords = [
+        [-12, -8, -5, -1],
+        [-14, -10, -7, -3],
+        [-15, -12, -8, -4],
+        [-17, -13, -10, -6],
+      ];
+      chords.forEach((chord, i) => {
+        const at = t + i * (seconds / 4);
+        const g = envelope(ctx, wall, at, 0.6, seconds / 4 - 1.6, 1, 0.03);
+        for (const semi of chord) {
+          const o = tone(ctx, g, 'sine', note(semi), at, at + seconds / 4 + 0.05, 6);
+          lfo(ctx, o.detune, 0.3 + i * 0.05, 18, at, at + seconds / 4 + 0.05);
+          o.frequency.linearRampToValueAtTime(note(semi) * 0.985, at + seconds / 4);
+        }
+      });
+      const hum = level(ctx, out, 0.06, t);
+      tone(ctx, filter(ctx, hum, 'lowpass', 180, 1, t), 'sawtooth', 60, t, end);
+      tone(ctx, hum, 'sine', 120, t, end, -10);
+    },
+  },
+  83,
+);
+
+/** The night highway: tyres on asphalt, headlights whooshing past, a slow two-note pulse. */
+const highway = bed(
+  {
+    seconds: 20,
+    peak: 0.5,
+    body(ctx, out, t, seconds, rnd) {
+      const end = t + seconds + 0.05;
+      const road = level(ctx, out, 0.07, t);
+      noiseSource(ctx, filter(ctx, road, 'lowpass', 260, 0.7, t), t, end, 0.3);
+      for (let i = 0; i < 3; i++) {
+        const at = t + 2 + i * 6 + rnd() * 2;
+        const g = envelope(ctx, out, at, 1.2, 0.2, 1.4, 0.08);
+        const band = filter(ctx, g, 'bandpass', 500, 1.5, at);
+        band.frequency.exponentialRampToValueAtTime(1400, at + 1.3);
+        band.frequency.exponentialRampToValueAtTime(350, at + 2.8);
+        noiseSource(ctx, band, at, at + 2.9, rnd() * 2);
+      }
+      const pulse = echo(ctx, filter(ctx, out, 'lowpass', 900, 1, t), 0.5, 0.4, 0.35, t);
+      for (let i = 0; i * 2.5 < seconds - 2; i++) {
+        const at = t + 0.5 + i * 2.5;
+        const g = envelope(ctx, pulse, at, 0.02, 0.3, 1.2, 0.06);
+        tone(ctx, g, 'triangle', note(i % 2 ? -25 : -24), at, at + 1.6, i % 2 ? 12 : 0);
+      }
+    },
+  },
+  97,
+);
+
+/**
+ * The looping corridor: a radio left on in another room, murmuring through the wall, a fridge
+ * hum and a slow low swell that feels like someone standing behind you.
+ */
+const ptRooms = bed(
+  {
+    seconds: 18,
+    peak: 0.55,
+    body(ctx, out, t, seconds, rnd) {
+      const end = t + seconds + 0.05;
+      const hum = level(ctx, out, 0.05, t);
+      tone(ctx, filter(ctx, hum, 'lowpass', 160, 1, t), 'sawtooth', 50, t, end, 5);
+      const radio = level(ctx, out, 0.04, t);
+      lfo(ctx, radio.gain, 0.4, 0.03, t, end);
+      const wall = filter(ctx, radio, 'bandpass', 900, 2.5, t);
+      noiseSource(ctx, wall, t, end, 1.7);
+      for (let i = 0; i < 6; i++) {
+        const at = t + 1 + i * 2.7 + rnd() * 0.5;
+        const g = envelope(ctx, wall, at, 0.2, 0.8, 0.5, 0.5);
+        const o = tone(ctx, g, 'sawtooth', 110 + rnd() * 40, at, at + 1.6);
+        lfo(ctx, o.frequency, 4 + rnd() * 3, 12, at, at + 1.6);
+      }
+      const swell = envelope(ctx, out, t + seconds / 2 - 4, 4, 1, 4, 0.08);
+      tone(ctx, filter(ctx, swell, 'lowpass', 300, 1, t), 'sawtooth', 36.7, t + seconds / 2 - 4, t + seconds / 2 + 5.1, -12);
+    },
+  },
+  101,
+);
+
+export const musicBeds: Record<string, Recipe> = {
+  bgm: home,
+  seaBGM: sea,
+  cinemaBGM: cinema,
+  hotelNight,
+  jiaoshi: classroom,
+  chase,
+  ptBGM: ptRooms,
+  gongluBGM: highway,
+  '2d_bgm': twoD,
+  '13f_bgm': thirteen,
+};
