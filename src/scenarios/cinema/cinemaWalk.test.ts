@@ -68,4 +68,27 @@ describe('the cinema walked in the real frame', () => {
     expect(leader().position.x).toBeLessThan(L.backTriggerX - 0.6);
     expect(leader().position.y).toBeGreaterThan(L.topY - 0.2);
   });
+
+  it('stepping back from the start into the entrance claims an anomaly: hall 1 is clean, so the player stays in hall 1, turned about', async () => {
+    scriptRandom([], () => 0.95);
+    GameConst.gameScene = 16;
+    const w = WndMgr.Instance.openWindow(GameWnd);
+    wnd = w;
+    await vi.waitFor(() => {
+      if (!w.scenarioRoot || w.gameView?.m_loading.selectedIndex !== 0) throw new Error('cinema not set up');
+    }, { timeout: 20_000 });
+    const leader = w.leader as Node3D;
+    const yaw = leader.rotationY;
+    const input = UIRoot.inst.input;
+    input.down(1, KNOB.x, KNOB.y);
+    input.move(1, KNOB.x, KNOB.y + 100);
+    expect(stepUntil(() => leader.rotationY !== yaw, 600)).toBeLessThan(600);
+    expect(leader.rotationY).toBe(yaw + 180);
+    expect(hallShown(w.scenarioRoot)).toBe(0);
+    // Carried to the start, still on the top floor, and walking back now leads down the aisle.
+    expect(leader.position.x).toBeLessThan(L.startX);
+    expect(leader.position.y).toBeGreaterThan(L.topY - 0.2);
+    stepUntil(() => false, 60);
+    expect(leader.position.x).toBeLessThan(L.startX - 0.5);
+  });
 });
