@@ -41,7 +41,7 @@ function run() {
   return { ...r, rules, tips, trigger, claim, sign: at(r.root, N.hallSign), env: at(r.root, N.errEnv) };
 }
 
-/** Every draw of the random source lands at the middle unless scripted: rolls of 5, no anomaly below hall 2. */
+/** Unscripted draws give 9 in 10: no hall holds an anomaly. */
 const calm = (): number => 0.95;
 
 afterEach(() => {
