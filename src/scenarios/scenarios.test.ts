@@ -45,6 +45,10 @@ import aquarium from './aquarium/scenario';
 import { AQUARIUM_TAGS, AquariumNames } from './aquarium/AquariumNames';
 import { GATE_MS as AQUARIUM_GATE_MS, LIGHTS_OUT_DELAY as AQUARIUM_DARK_DELAY, LIT as AQUARIUM_LIT } from './aquarium/AquariumRules';
 import { EventMgr } from '../app/EventMgr';
+import highway from './highway/scenario';
+import { HIGHWAY_GOAL, HighwayNames } from './highway/HighwayNames';
+import { HighwayRules, START_LIFT as HIGHWAY_START_LIFT } from './highway/HighwayRules';
+import type { ConfirmOpenData } from '../ui/ConfirmWnd';
 
 /** Direct children of `node` that are shown, by index. */
 function shownIndexes(node: Node3D): number[] {
@@ -83,6 +87,8 @@ interface Row {
   anomalies?: [number, number];
   /** Name of the node the player starts at, when not "start". */
   startNode?: string;
+  /** How far above the start node the player stands, when not on it. */
+  startLift?: number;
 }
 
 const rows: Row[] = [
@@ -584,6 +590,49 @@ const rows: Row[] = [
     // Hall 1 is always clean, and the right-and-wrong pattern spends half the halls there.
     anomalies: [42, 78],
   },
+  (() => {
+    const N = HighwayNames;
+    let asked: ConfirmOpenData | null = null;
+    let played: HighwayRules | null = null;
+    const row: Row = {
+      name: 'highway',
+      def: highway,
+      names: N,
+      markers: [],
+      startLift: HIGHWAY_START_LIFT,
+      choose: () => {},
+      begin: (rules) => {
+        played = rules as HighwayRules;
+        played.ask = (d) => {
+          asked = d;
+        };
+      },
+      // The bus comes and halts at the stop; boarding claims a normal day, staying off an anomaly.
+      // The verdict falls where the route ends.
+      answer: (rules, f, root, claim) => {
+        advance(7100);
+        EventMgr.Send(GameConst.MVC_GAME_SETTIMER, [40]);
+        asked = null;
+        rules.onUse?.(child(root, N.bus));
+        const q = asked as ConfirmOpenData | null;
+        (claim ? q?.cancel : q?.cb)?.run();
+        rules.onBusArrive?.();
+        f.fadeDone?.();
+      },
+      won: (_root, f) => f.of('result').some((r) => r.result === 0),
+      counter: () => played?.GLDay ?? -1,
+      afterWrong: () => 0,
+      goal: HIGHWAY_GOAL,
+      anomalyVisible: (root) => {
+        const env = child(root, N.errEnv);
+        const gone = child(env, N.disappear);
+        return shownIndexes(child(env, N.errSet)).length > 0 || shownIndexes(gone).length < gone.numChildren || child(root, N.npcs).numChildren > 0;
+      },
+      // Day 1 is always clean, and the right-and-wrong pattern spends half the days there.
+      anomalies: [40, 80],
+    };
+    return row;
+  })(),
 ];
 
 describe.each(rows)('$name', (row) => {
@@ -602,7 +651,9 @@ describe.each(rows)('$name', (row) => {
   it('sets up: player at the start node, loading overlay down', () => {
     const { frame, root } = startRun(row.def);
     expect(frame.of('loading')).toEqual([{ op: 'loading', up: false }]);
-    expect(frame.leader.position.distanceTo(child(root, row.startNode ?? 'start').position)).toBeLessThan(1e-6);
+    const at = child(root, row.startNode ?? 'start').position;
+    at.y += row.startLift ?? 0;
+    expect(frame.leader.position.distanceTo(at)).toBeLessThan(1e-6);
   });
 
   it('a player who always answers by the true flag wins in exactly the goal count', () => {
