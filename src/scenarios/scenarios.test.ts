@@ -45,6 +45,9 @@ import aquarium from './aquarium/scenario';
 import { AQUARIUM_TAGS, AquariumNames } from './aquarium/AquariumNames';
 import { GATE_MS as AQUARIUM_GATE_MS, LIGHTS_OUT_DELAY as AQUARIUM_DARK_DELAY, LIT as AQUARIUM_LIT } from './aquarium/AquariumRules';
 import { EventMgr } from '../app/EventMgr';
+import ptRooms from './ptrooms/scenario';
+import { PT_DOOR_WORD, PT_WIN_FLAG, PtNames } from './ptrooms/PtNames';
+import { GATE_MS as PT_GATE_MS } from './ptrooms/PtRules';
 import highway from './highway/scenario';
 import { HIGHWAY_GOAL, HighwayNames } from './highway/HighwayNames';
 import { HighwayRules, START_LIFT as HIGHWAY_START_LIFT } from './highway/HighwayRules';
@@ -630,6 +633,38 @@ const rows: Row[] = [
       },
       // Day 1 is always clean, and the right-and-wrong pattern spends half the days there.
       anomalies: [40, 80],
+    };
+    return row;
+  })(),
+  (() => {
+    let ptPlayed: ScenarioRules | null = null;
+    const row: Row = {
+      name: 'pt rooms',
+      def: ptRooms,
+      names: PtNames,
+      markers: [PT_DOOR_WORD],
+      choose: () => {},
+      begin: (rules) => {
+        ptPlayed = rules;
+      },
+      // Crossing the back trigger arms the pass; turning back into it claims an anomaly, walking on into the stairwell none.
+      answer: (rules, _f, root, claim) => {
+        const take = (name: string): void => {
+          rules.onPTTrigger?.({ triggle: child(root, PtNames.triggles, name) });
+          advance(PT_GATE_MS + 20);
+        };
+        take(PtNames.back);
+        take(claim ? PtNames.back : PtNames.forward);
+      },
+      won: (_root, f) => f.of('result').some((r) => r.result === 0),
+      counter: () => Number(ptPlayed?.counters?.().ptFlag) - 1,
+      afterWrong: (c) => c,
+      goal: PT_WIN_FLAG - 1,
+      anomalyVisible: (root) => {
+        const env = child(root, PtNames.errEnv);
+        const gone = child(env, PtNames.disappear);
+        return shownIndexes(child(env, PtNames.errSet)).length > 0 || shownIndexes(gone).length < gone.numChildren || child(root, PtNames.npcs).numChildren > 0;
+      },
     };
     return row;
   })(),
