@@ -45,6 +45,9 @@ import aquarium from './aquarium/scenario';
 import { AQUARIUM_TAGS, AquariumNames } from './aquarium/AquariumNames';
 import { GATE_MS as AQUARIUM_GATE_MS, LIGHTS_OUT_DELAY as AQUARIUM_DARK_DELAY, LIT as AQUARIUM_LIT } from './aquarium/AquariumRules';
 import { EventMgr } from '../app/EventMgr';
+import hallucination from './hallucination/scenario';
+import { HJ_WIN_DAY, HallucinationNames } from './hallucination/HallucinationNames';
+import { DOOR_MS as HJ_DOOR_MS, ILLUSION_UNDO_MS, MEDICINE_FLIGHT_MS, VERDICT_DELAY_MS, type HallucinationRules } from './hallucination/HallucinationRules';
 import ptRooms from './ptrooms/scenario';
 import { PT_DOOR_WORD, PT_WIN_FLAG, PtNames } from './ptrooms/PtNames';
 import { GATE_MS as PT_GATE_MS } from './ptrooms/PtRules';
@@ -665,6 +668,84 @@ const rows: Row[] = [
         const gone = child(env, PtNames.disappear);
         return shownIndexes(child(env, PtNames.errSet)).length > 0 || shownIndexes(gone).length < gone.numChildren || child(root, PtNames.npcs).numChildren > 0;
       },
+    };
+    return row;
+  })(),
+  (() => {
+    // Days the front door cannot end (the toy is in the flat, or the deliverer never comes)
+    // have no wrong ending: a wrong answer there leaves the day as it is.
+    const N = HallucinationNames;
+    let played: HallucinationRules | null = null;
+    let judged = true;
+    const frontDoor = (root: Node3D): Node3D => root.children.find((c) => c.name.startsWith(N.frontDoor)) as Node3D;
+    const end = (rules: ScenarioRules, f: FakeFrame): void => {
+      // The failure page's way back starts the treatment over.
+      if (f.of('tips').length > tipsBefore) rules.onResetDay?.();
+      f.fadeDone?.();
+    };
+    let tipsBefore = 0;
+    const openDoor = (rules: ScenarioRules, f: FakeFrame, root: Node3D, wait: boolean): void => {
+      for (let i = 0; wait && i < 16 && !played?.tcrArrive; i++) advance(1000);
+      tipsBefore = f.of('tips').length;
+      rules.onUse?.(frontDoor(root));
+      advance(HJ_DOOR_MS + VERDICT_DELAY_MS + 50);
+    };
+    const medicine = (rules: ScenarioRules, f: FakeFrame, root: Node3D): void => {
+      tipsBefore = f.of('tips').length;
+      rules.onUse?.(child(root, N.medicine));
+      advance(MEDICINE_FLIGHT_MS + 50);
+      end(rules, f);
+    };
+    const row: Row = {
+      name: 'hallucination',
+      def: hallucination,
+      names: N,
+      markers: [],
+      choose: () => {},
+      begin: (rules) => {
+        played = rules as HallucinationRules;
+      },
+      // A claim of "anomaly" takes the medicine; a claim of "none" opens the front door to the deliverer.
+      answer: (rules, f, root, claim) => {
+        const p = played as HallucinationRules;
+        const real = p.HJinError && !p.illusionFlag;
+        const stuck = p.counters().noVisit === true || p.HJerrObj?.name === N.toy;
+        judged = true;
+        if (claim === f.inError) {
+          if (real) return medicine(rules, f, root);
+          if (p.HJerrObj) {
+            // Walked off, the illusion is gone; where the deliverer never comes, opening lets the man in black in.
+            f.leader.position = p.HJerrObj.position;
+            rules.update?.();
+            advance(ILLUSION_UNDO_MS + 50);
+            if (p.counters().noVisit === true) {
+              openDoor(rules, f, root, false);
+              return medicine(rules, f, root);
+            }
+          }
+          openDoor(rules, f, root, true);
+          return end(rules, f);
+        }
+        if (!real) return medicine(rules, f, root);
+        if (stuck) {
+          judged = false;
+          return;
+        }
+        openDoor(rules, f, root, true);
+        end(rules, f);
+      },
+      won: (_root, f) => f.of('result').some((r) => r.result === 0),
+      counter: () => (played?.HJdayNow ?? 0) - 1,
+      afterWrong: (c) => (judged ? 0 : c),
+      goal: HJ_WIN_DAY - 1,
+      anomalyVisible: (root) => {
+        const env = child(root, N.errorEnv);
+        const gone = child(env, N.disappear);
+        const monster = child(root, N.npcs).children.some((c) => c.name === N.monster && c.active);
+        return shownIndexes(child(env, N.errSet)).length > 0 || shownIndexes(gone).length < gone.numChildren || monster;
+      },
+      // Day 1 is always clean, and the right-and-wrong pattern spends half the days there.
+      anomalies: [45, 95],
     };
     return row;
   })(),
