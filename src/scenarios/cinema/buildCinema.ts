@@ -289,6 +289,9 @@ function buildSigns(root: Node3D): void {
   inHall.addChild(placed(createLight('point', { color: 0x30ff70, intensity: 2.5, range: 5 }, 'exitGlow'), { y: -0.5, z: 0.6 }));
   const out = root.addChild(placed(createNode('exitSignOut'), { x: L.exitEndX + 0.02, y: 2.3, z: (AISLE_IN - W) / 2, ry: 90 }));
   out.addChild(sign('安全出口 →', exit));
+  // Over the lobby doors behind the start: the way back reads in the dark too.
+  const lobby = root.addChild(placed(createNode('lobbySign'), { x: L.entranceEndX - 0.05, y: TOP + 2.45, z: (AISLE_IN - W) / 2, ry: -90 }));
+  lobby.addChild(sign('影厅入口', { width: 1, height: 0.32, background: 0x2a0808, color: 0xffb070, glow: true }));
   const hall = root.addChild(placed(createNode(N.hallSign), { x: 0.5, y: TOP + 2.2, z: L.walkZ, ry: 90 }));
   for (let i = 0; i < CINEMA_HALLS; i++) {
     hall.addChild(sign(`${i + 1}号厅`, { width: 1.2, height: 0.5, background: 0x1c0c06, color: 0xffc25a, glow: true }, `hall${i + 1}`)).active = i === 0;
