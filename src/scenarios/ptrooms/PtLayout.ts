@@ -7,7 +7,7 @@ export const PtLayout = {
   height: 2.6,
   /** Long leg: x from -halfWidth to halfWidth, z from footZ down to farZ. */
   halfWidth: 1,
-  footZ: 1.8,
+  footZ: 2.2,
   farZ: -12,
   /** Short leg: z from farZ to legNearZ, x from halfWidth to endX. */
   legNearZ: -10,
@@ -23,11 +23,12 @@ export const PtLayout = {
   doorHeight: 2.05,
   /** The dark space behind a side door. */
   closetDepth: 0.9,
-  start: { x: 0, z: 0.5 },
+  start: { x: 0, z: 0.8 },
   /** Triggers stand this high; the carry keeps the player's height over the floor. */
   triggerY: 1.2,
-  backZ: -1,
-  pivot: { x: 0, z: 1 },
+  /** Far enough from where a carry lands that even a running player reaches it after the gate has opened. */
+  backZ: -4.5,
+  pivot: { x: 0, z: 1.3 },
   forwardZ: -8.5,
   bulbZ: -5.5,
 } as const;

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { seedRandom, timer } from '../../engine';
 import { Vector3 } from '../../engine/3d';
 import type { Node3D } from '../../engine/3d';
+import { GameConst } from '../../app/GameConst';
 import { ActorNames } from '../../game/ActorNames';
 import { resetShell, toasts } from '../../ui/testing/shell';
 import { collider } from '../build/parts';
@@ -64,6 +65,9 @@ function claim(r: PtRun, name: string): void {
   r.take(name);
   advance(GATE_MS + 20);
 }
+
+/** Metres a running player covers in a second: twice the walking speed, 0.02 of it per 1/60 s step. */
+const RUN_PER_SECOND = GameConst.normalSpeed * 2 * 0.02 * 60;
 
 const shown = (n: Node3D): string[] => n.children.filter((c) => c.active).map((c) => c.name);
 
@@ -205,7 +209,7 @@ describe('claims', () => {
     [-0.65, 0.18],
     [0, 0.18],
     [0.65, 0.6],
-  ])('a carry lands clear of the walls, between the back trigger and the foot (across %f, %f deep)', (across, deep) => {
+  ])('a carry lands clear of the walls, well short of the back trigger (across %f, %f deep)', (across, deep) => {
     const radius = 0.3;
     for (const name of [N.back, N.forward]) {
       const r = run();
@@ -220,7 +224,8 @@ describe('claims', () => {
       r.take(name);
       const p = r.frame.leader.position;
       expect(Math.abs(p.x) + radius, name).toBeLessThanOrEqual(L.halfWidth);
-      expect(p.z - radius, name).toBeGreaterThan(L.backZ + 0.2);
+      // Even running, the player is still short of the back trigger when its gate opens again.
+      expect(p.z - radius - (L.backZ + 0.2), name).toBeGreaterThan(RUN_PER_SECOND * (GATE_MS / 1000));
       expect(p.z + radius, name).toBeLessThanOrEqual(L.footZ);
       endStarted();
     }

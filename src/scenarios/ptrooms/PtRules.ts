@@ -248,6 +248,6 @@ export class PtRules implements ScenarioRules {
   }
 
   counters(): Record<string, number | string | boolean> {
-    return { ptFlag: this.ptFlag, inError: this.ptinError, canCheck: this.ptCanCheck, kind: this.kind, changed: this.changed };
+    return { ptFlag: this.ptFlag, inError: this.ptinError, canCheck: this.ptCanCheck, armed: this.ptLastTriggle?.name ?? '', kind: this.kind, changed: this.changed };
   }
 }

@@ -1,0 +1,90 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { clock, setLogSink } from '../../engine';
+import type { Node3D } from '../../engine/3d';
+import { GameConst } from '../../app/GameConst';
+import { UIRoot } from '../../uikit';
+import { WndMgr } from '../../ui/WndMgr';
+import { GameWnd } from '../../game/GameWnd';
+import { endFrame, resetFrame } from '../../game/testing/frame';
+import { scriptRandom } from '../testing/run';
+import { PtLayout as L } from './PtLayout';
+import { PtNames as N } from './PtNames';
+
+/** The joystick knob's rest centre in the Game package's layout. */
+const KNOB = { x: 200, y: 550 };
+
+let wnd: GameWnd | null = null;
+
+beforeEach(() => {
+  resetFrame();
+  setLogSink(() => undefined);
+});
+afterEach(() => {
+  UIRoot.inst.input.up(1, KNOB.x, KNOB.y - 100);
+  endFrame(wnd);
+  wnd = null;
+});
+
+function stepUntil(test: () => boolean, max: number): number {
+  for (let i = 0; i < max; i++) {
+    if (test()) return i;
+    clock.step(1);
+  }
+  return max;
+}
+
+async function openPt(): Promise<GameWnd> {
+  // Every pass clean.
+  scriptRandom([], () => 0.95);
+  GameConst.gameScene = 15;
+  const w = WndMgr.Instance.openWindow(GameWnd);
+  wnd = w;
+  await vi.waitFor(() => {
+    if (!w.scenarioRoot || w.gameView?.m_loading.selectedIndex !== 0) throw new Error('pt rooms not set up');
+  }, { timeout: 20_000 });
+  const input = UIRoot.inst.input;
+  input.down(1, KNOB.x, KNOB.y);
+  input.move(1, KNOB.x, KNOB.y - 100);
+  return w;
+}
+
+const counters = (w: GameWnd): Record<string, unknown> => w.snapshot().counters;
+
+describe('the pt corridor walked in the real frame', () => {
+  it('down the long leg through the back trigger to the far wall; turned round and back into it, carried to the foot and on again', async () => {
+    const w = await openPt();
+    const leader = (): Node3D => w.leader as Node3D;
+    expect(stepUntil(() => leader().position.z < L.farZ + 1, 3000)).toBeLessThan(3000);
+    expect(counters(w).armed).toBe(N.back);
+    // The far wall holds the player.
+    stepUntil(() => false, 60);
+    expect(leader().position.z).toBeGreaterThan(L.farZ);
+    w.roleScript?.turnView(180);
+    expect(stepUntil(() => counters(w).armed === '', 3000)).toBeLessThan(3000);
+    // A clean pass called an anomaly: room 1 again, at the foot facing down the corridor.
+    expect(counters(w).ptFlag).toBe(1);
+    const p = leader().position;
+    expect(p.z).toBeGreaterThan(L.backZ);
+    expect(p.z).toBeLessThan(L.footZ);
+    expect(Math.abs(p.x)).toBeLessThan(L.halfWidth);
+    expect(stepUntil(() => leader().position.z < L.backZ - 1, 600)).toBeLessThan(600);
+    expect(counters(w).armed).toBe(N.back);
+  });
+
+  it('from the short leg through the stairwell doorway: a clean pass walked on is room 2, back at the foot', async () => {
+    const w = await openPt();
+    const leader = (): Node3D => w.leader as Node3D;
+    expect(stepUntil(() => counters(w).armed === N.back, 600)).toBeLessThan(600);
+    // The gate is shut for a second after the arming.
+    clock.step(70);
+    // Stood in the short leg before the doorway, facing it.
+    leader().setWorldPosition((L.stairX0 + L.stairX1) / 2, 0.05, (L.farZ + L.legNearZ) / 2);
+    w.roleScript?.turnView(180);
+    expect(stepUntil(() => counters(w).ptFlag === 2, 1200)).toBeLessThan(1200);
+    const p = leader().position;
+    expect(p.z).toBeGreaterThan(L.backZ);
+    expect(p.z).toBeLessThan(L.footZ);
+    expect(Math.abs(p.x)).toBeLessThan(L.halfWidth);
+    expect(stepUntil(() => counters(w).armed === N.back, 600)).toBeLessThan(600);
+  });
+});
