@@ -7,7 +7,7 @@ import { StaticBatch } from '../build/StaticBatch';
 import { CLASSROOM_BUZZING_TUBE, CLASSROOM_DAYS, ClassroomNames as N, dayLabel } from './ClassroomNames';
 import { ClassroomLayout as L } from './ClassroomLayout';
 import { ceilingFan, eyePair, paleFigure, seatedStudent, STUDENT_LOOKS, teacherChanged, teacherNormal } from './classroomFigures';
-import { PaintBatch, paintMaterial } from './PaintBatch';
+import { PaintBatch, paintMaterial } from '../build/PaintBatch';
 import * as pic from './classroomPictures';
 
 const W = L.halfWidth;

@@ -2,7 +2,7 @@ import { AnimationClip, ConeGeometry, Euler, Material, MeshStandardMaterial, Qua
 import { mergeGeometries } from 'three/examples/jsm/utils/BufferGeometryUtils.js';
 import { createMesh, createNode, Node3D } from '../../engine/3d';
 import { FAN_BLADES, FAN_SPIN } from './ClassroomNames';
-import { PaintBatch } from './PaintBatch';
+import { PaintBatch } from '../build/PaintBatch';
 
 const SKIN = 0xd9b49a;
 const HAIR = 0x141010;

@@ -1,7 +1,6 @@
-import { AnimationClip, BoxGeometry, BufferAttribute, BufferGeometry, Color, Material, NumberKeyframeTrack } from 'three';
-import { mergeGeometries } from 'three/examples/jsm/utils/BufferGeometryUtils.js';
-import { createMesh, createNode, Node3D } from '../../engine/3d';
-import { placeMatrix, type Place } from '../build/StaticBatch';
+import { AnimationClip, Material, NumberKeyframeTrack } from 'three';
+import { createNode, Node3D } from '../../engine/3d';
+import { PaintBatch } from '../build/PaintBatch';
 
 /** How a passenger's changed look differs from its normal one. */
 export type Uncanny = 'stare' | 'faceless' | 'inverted' | 'pale' | 'tall';
@@ -36,24 +35,8 @@ function swayClip(): AnimationClip {
   return sway;
 }
 
-/** Boxes painted by vertex colour, merged into one geometry (one draw call). */
-class PaintedBoxes {
-  private readonly parts: BufferGeometry[] = [];
-
-  box(w: number, h: number, d: number, color: number, at: Place): this {
-    const g = new BoxGeometry(w, h, d).toNonIndexed().applyMatrix4(placeMatrix(at));
-    const c = new Color(color);
-    const n = g.getAttribute('position').count;
-    const colors = new Float32Array(n * 3);
-    for (let i = 0; i < n; i++) colors.set([c.r, c.g, c.b], i * 3);
-    g.setAttribute('color', new BufferAttribute(colors, 3));
-    this.parts.push(g);
-    return this;
-  }
-
-  geometry(): BufferGeometry {
-    return mergeGeometries(this.parts, false) ?? this.parts[0];
-  }
+function addPart(parent: Node3D, part: Node3D | null): void {
+  if (part) parent.addChild(part);
 }
 
 /**
@@ -67,7 +50,7 @@ export function buildPassenger(look: PassengerLook, mats: PassengerMaterials): N
   const coat = pale ? 0x9a9a9a : look.coat;
   const trousers = pale ? 0x8a8a8a : look.trousers;
   const root = createNode(look.name);
-  const body = new PaintedBoxes();
+  const body = new PaintBatch();
   let neckY: number;
   let neckZ: number;
   if (look.seated) {
@@ -96,11 +79,11 @@ export function buildPassenger(look: PassengerLook, mats: PassengerMaterials): N
     neckZ = 0;
   }
   body.box(0.09, 0.08, 0.09, skin, { y: neckY, z: neckZ });
-  root.addChild(createMesh(body.geometry(), mats.body, 'body'));
+  addPart(root, body.build(mats.body, 'body'));
 
   const head = root.addChild(createNode('head'));
   head.setLocalPosition(0, neckY + 0.17, neckZ);
-  const face = new PaintedBoxes();
+  const face = new PaintBatch();
   face.box(0.2, 0.25, 0.22, u === 'faceless' ? 0x0a0a0a : skin, {});
   if (u !== 'faceless') {
     face.box(0.215, 0.08, 0.235, pale ? 0x111111 : look.hair, { y: 0.1, z: -0.01 });
@@ -112,12 +95,12 @@ export function buildPassenger(look: PassengerLook, mats: PassengerMaterials): N
     // A gaping mouth: the pale one's, and the upturned head's, where its brow should be.
     if (pale || u === 'inverted') face.box(0.08, 0.07, 0.01, 0x000000, { y: -0.075, z: 0.111 });
   }
-  head.addChild(createMesh(face.geometry(), mats.body, 'face'));
+  addPart(head, face.build(mats.body, 'face'));
   if (u === 'stare' || u === 'tall') {
-    const eyes = new PaintedBoxes();
+    const eyes = new PaintBatch();
     eyes.box(0.04, 0.025, 0.012, 0xffffff, { x: -0.05, y: 0.02, z: 0.118 });
     eyes.box(0.04, 0.025, 0.012, 0xffffff, { x: 0.05, y: 0.02, z: 0.118 });
-    head.addChild(createMesh(eyes.geometry(), mats.eyes, 'redEyes'));
+    addPart(head, eyes.build(mats.eyes, 'redEyes'));
   }
   // The calm ones nod with the train's sway; a changed one keeps unnaturally still.
   if (!u) root.addAnimator().addState('sway', swayClip());

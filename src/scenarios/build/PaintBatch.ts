@@ -1,7 +1,7 @@
-import { BoxGeometry, BufferGeometry, Color, Float32BufferAttribute, MeshStandardMaterial, SphereGeometry, CylinderGeometry } from 'three';
+import { BoxGeometry, BufferGeometry, Color, CylinderGeometry, Float32BufferAttribute, Material, MeshStandardMaterial, SphereGeometry } from 'three';
 import { mergeGeometries } from 'three/examples/jsm/utils/BufferGeometryUtils.js';
 import { createMesh, MeshNode } from '../../engine/3d';
-import { placeMatrix, type Place } from '../build/StaticBatch';
+import { placeMatrix, type Place } from './StaticBatch';
 
 /** One material for every painted piece of the room: the colour lives in the vertices. */
 export function paintMaterial(): MeshStandardMaterial {
@@ -42,7 +42,7 @@ export class PaintBatch {
   }
 
   /** The merged mesh, or null when nothing was added. */
-  build(material: MeshStandardMaterial, name: string): MeshNode | null {
+  build(material: Material, name: string): MeshNode | null {
     const merged = this.parts.length ? mergeGeometries(this.parts, false) : null;
     this.parts.length = 0;
     return merged ? createMesh(merged, material, name) : null;
