@@ -4,9 +4,12 @@
  * It refuses what browsers refuse (exponential ramps to zero, starting a source twice).
  */
 export interface Automation {
-  kind: 'set' | 'linear' | 'exponential' | 'target';
+  kind: 'set' | 'linear' | 'exponential' | 'target' | 'curve';
   value: number;
   time: number;
+  /** A value curve's points and length. */
+  curve?: Float32Array;
+  duration?: number;
 }
 
 export class FakeParam {
@@ -29,6 +32,17 @@ export class FakeParam {
   setTargetAtTime(value: number, time: number): this {
     return this.push('target', value, time);
   }
+  setValueCurveAtTime(values: Float32Array, time: number, duration: number): this {
+    if (values.length < 2 || !(duration > 0)) throw new RangeError('bad value curve');
+    for (const e of this.events) {
+      const eEnd = e.time + (e.duration ?? 0);
+      if (e.time < time + duration && eEnd > time) throw new Error('value curve overlaps another automation');
+    }
+    this.push('curve', values[values.length - 1] ?? 0, time);
+    const e = this.events[this.events.length - 1];
+    if (e) Object.assign(e, { curve: values, duration });
+    return this;
+  }
   cancelScheduledValues(time: number): this {
     for (let i = this.events.length - 1; i >= 0; i--) if ((this.events[i]?.time ?? 0) >= time) this.events.splice(i, 1);
     return this;
@@ -38,14 +52,21 @@ export class FakeParam {
   valueAt(time: number): number {
     let v = this.value;
     let prevTime = 0;
-    for (const e of this.events) {
+    for (const e of [...this.events].sort((a, b) => a.time - b.time)) {
+      if (e.curve && e.duration && time >= e.time && time < e.time + e.duration) {
+        const x = ((time - e.time) / e.duration) * (e.curve.length - 1);
+        const i = Math.floor(x);
+        const a = e.curve[i] ?? 0;
+        const b = e.curve[i + 1] ?? a;
+        return a + (b - a) * (x - i);
+      }
       if (e.time > time) {
         if (e.kind === 'linear') return v + ((e.value - v) * (time - prevTime)) / (e.time - prevTime);
         if (e.kind === 'exponential') return v * Math.pow(e.value / v, (time - prevTime) / (e.time - prevTime));
         return v;
       }
       v = e.value;
-      prevTime = e.time;
+      prevTime = e.time + (e.duration ?? 0);
     }
     return v;
   }

@@ -31,19 +31,22 @@ const water: Recipe = ({ ctx, out, t0 }) => {
  */
 const confusion: Recipe = ({ ctx, out, t0 }) => {
   const seconds = 3.6;
+  const stride = seconds - FADE;
   const end = t0 + seconds + 0.05;
   const bed = bedGain(ctx, out, t0, seconds, FADE, 0.7);
+  // The heart is never faded, and beats in step with the next pass.
+  const pulse = level(ctx, out, 0.7, t0);
   // Mains buzz through a flickering gate.
   const flicker = level(ctx, bed, 0.05, t0);
   lfo(ctx, flicker.gain, 7.3, 0.04, t0, end);
   const buzz = filter(ctx, flicker, 'bandpass', 420, 2, t0);
   tone(ctx, buzz, 'sawtooth', 100, t0, end);
   tone(ctx, buzz, 'square', 150, t0, end, 12);
-  // Heartbeat: lub-dub at about 75 per minute.
-  for (let beat = 0; beat * 0.8 < seconds - 0.4; beat++) {
-    const t = t0 + 0.1 + beat * 0.8;
-    thump(ctx, bed, t, 70, 38, 0.12, 0.5);
-    thump(ctx, bed, t + 0.2, 62, 34, 0.1, 0.32);
+  // Heartbeat: lub-dub at 80 a minute, four to a pass.
+  for (let beat = 0; beat * 0.75 < stride - 0.01; beat++) {
+    const t = t0 + 0.1 + beat * 0.75;
+    thump(ctx, pulse, t, 70, 38, 0.12, 0.5);
+    thump(ctx, pulse, t + 0.2, 62, 34, 0.1, 0.32);
   }
   // Breath in and out.
   for (const [at, len, band] of [
@@ -60,7 +63,7 @@ const confusion: Recipe = ({ ctx, out, t0 }) => {
 const idle: Recipe = ({ ctx, out, t0 }) => {
   const seconds = 3;
   const end = t0 + seconds + 0.05;
-  const bed = bedGain(ctx, out, t0, seconds, FADE, 0.3);
+  const bed = bedGain(ctx, out, t0, seconds, FADE, 0.08);
   const lp = filter(ctx, bed, 'lowpass', 240, 3, t0);
   const firing = tone(ctx, lp, 'sawtooth', 38, t0, end);
   lfo(ctx, firing.frequency, 0.6, 2.5, t0, end);

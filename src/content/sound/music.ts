@@ -4,32 +4,68 @@ import { bedGain, bell, burst, echo, envelope, filter, level, lfo, noiseSource, 
 /** Crossfade between passes of a bed. */
 export const MUSIC_FADE = 2;
 
+/** One pass of a bed, as its body sees it. */
+interface Pass {
+  ctx: BaseAudioContext;
+  /** The held layers: faded in and out, crossfading with the neighbouring passes. */
+  out: AudioNode;
+  /**
+   * The rhythm: never faded, so a beat keeps its weight across the seam. Beats go from `t` up
+   * to `t + stride` on a grid that divides `stride`, so the next pass carries on in step.
+   */
+  beat: AudioNode;
+  t: number;
+  seconds: number;
+  stride: number;
+  rnd: () => number;
+}
+
 interface Bed {
   seconds: number;
   /** Loudness of the whole bed: well under the effects. */
   peak: number;
-  /** What plays inside one pass, at times from `t` to `t + seconds`. */
-  body(ctx: BaseAudioContext, out: AudioNode, t: number, seconds: number, rnd: () => number): void;
+  body(p: Pass): void;
 }
 
 /** One pass of a bed fades in and out and returns early, so passes overlap into a seamless loop. */
 function bed(b: Bed, seed: number): Recipe {
   let pass = 0;
   return ({ ctx, out, t0 }) => {
-    const g = bedGain(ctx, out, t0, b.seconds, MUSIC_FADE, b.peak);
-    b.body(ctx, g, t0, b.seconds, seeded(seed + pass++ * 131));
-    return b.seconds - MUSIC_FADE;
+    const stride = b.seconds - MUSIC_FADE;
+    const held = bedGain(ctx, out, t0, b.seconds, MUSIC_FADE, b.peak);
+    const beat = level(ctx, out, b.peak, t0);
+    b.body({ ctx, out: held, beat, t: t0, seconds: b.seconds, stride, rnd: seeded(seed + pass++ * 131) });
+    return stride;
   };
 }
 
+interface Chord {
+  freqs: number[];
+  type: OscillatorType;
+  cutoff: number;
+  peak: number;
+  /** Cents each voice is pulled apart by: the wider, the more uneasy. */
+  spread: number;
+  /** Linear ramps at either end, for handing over to another chord at an even level. */
+  fadeIn?: number;
+  fadeOut?: number;
+}
+
 /** Held, detuned voices through a lowpass whose cutoff breathes slowly. */
-function pad(ctx: BaseAudioContext, out: AudioNode, t: number, len: number, freqs: number[], type: OscillatorType, cutoff: number, peak: number, spread = 9): void {
-  const g = envelope(ctx, out, t, Math.min(2, len / 3), len - Math.min(2, len / 3) * 2, Math.min(2, len / 3), peak);
-  const lp = filter(ctx, g, 'lowpass', cutoff, 0.8, t);
-  lfo(ctx, lp.frequency, 0.07, cutoff * 0.35, t, t + len + 0.05);
-  for (const f of freqs) {
-    tone(ctx, lp, type, f, t, t + len + 0.05, -spread);
-    tone(ctx, lp, type, f, t, t + len + 0.05, spread);
+function pad(ctx: BaseAudioContext, out: AudioNode, t: number, len: number, c: Chord): void {
+  const g = ctx.createGain();
+  g.gain.setValueAtTime(c.fadeIn ? 0 : c.peak, t);
+  if (c.fadeIn) g.gain.linearRampToValueAtTime(c.peak, t + c.fadeIn);
+  if (c.fadeOut) {
+    g.gain.setValueAtTime(c.peak, t + len - c.fadeOut);
+    g.gain.linearRampToValueAtTime(0, t + len);
+  }
+  g.connect(out);
+  const lp = filter(ctx, g, 'lowpass', c.cutoff, 0.8, t);
+  lfo(ctx, lp.frequency, 0.07, c.cutoff * 0.35, t, t + len + 0.05);
+  for (const f of c.freqs) {
+    tone(ctx, lp, c.type, f, t, t + len + 0.05, -c.spread);
+    tone(ctx, lp, c.type, f, t, t + len + 0.05, c.spread);
   }
 }
 
@@ -37,10 +73,13 @@ function pad(ctx: BaseAudioContext, out: AudioNode, t: number, len: number, freq
 const home = bed(
   {
     seconds: 24,
-    peak: 0.5,
-    body(ctx, out, t, seconds, rnd) {
-      pad(ctx, out, t, seconds / 2, [note(-24), note(-17), note(-12), note(-9)], 'triangle', 900, 0.1);
-      pad(ctx, out, t + seconds / 2, seconds / 2, [note(-26), note(-19), note(-14), note(-10)], 'triangle', 900, 0.1);
+    peak: 0.4,
+    body({ ctx, out, t, seconds, rnd }) {
+      // Two chords handing over mid-pass.
+      const half = seconds / 2;
+      const chord = { type: 'triangle', cutoff: 900, peak: 0.06, spread: 9 } as const;
+      pad(ctx, out, t, half + 1, { ...chord, freqs: [note(-24), note(-17), note(-12), note(-9)], fadeOut: 2 });
+      pad(ctx, out, t + half - 1, half + 1, { ...chord, freqs: [note(-26), note(-19), note(-14), note(-10)], fadeIn: 2 });
       const box = echo(ctx, out, 0.42, 0.45, 0.4, t);
       const tune = [12, 15, 19, 17, 15, 14, 12, 10];
       for (let i = 0; i < 8; i++) {
@@ -56,8 +95,8 @@ const home = bed(
 const sea = bed(
   {
     seconds: 20,
-    peak: 0.55,
-    body(ctx, out, t, seconds, rnd) {
+    peak: 0.3,
+    body({ ctx, out, t, seconds, rnd }) {
       const end = t + seconds + 0.05;
       const deep = level(ctx, out, 0.12, t);
       tone(ctx, filter(ctx, deep, 'lowpass', 120, 1, t), 'sine', 41, t, end);
@@ -89,12 +128,12 @@ const cinema = bed(
   {
     seconds: 20,
     peak: 0.5,
-    body(ctx, out, t, seconds) {
+    body({ ctx, out, t, seconds }) {
       const end = t + seconds + 0.05;
       const whirr = level(ctx, out, 0.03, t);
       lfo(ctx, whirr.gain, 24, 0.015, t, end);
       noiseSource(ctx, filter(ctx, whirr, 'bandpass', 1600, 3, t), t, end, 1.4);
-      pad(ctx, out, t, seconds, [note(-21), note(-20), note(-14), note(-8)], 'sawtooth', 700, 0.05, 14);
+      pad(ctx, out, t, seconds, { freqs: [note(-21), note(-20), note(-14), note(-8)], type: 'sawtooth', cutoff: 700, peak: 0.05, spread: 14 });
       const trem = level(ctx, out, 0.03, t);
       lfo(ctx, trem.gain, 5, 0.025, t, end);
       tone(ctx, filter(ctx, trem, 'lowpass', 2000, 1, t), 'sawtooth', note(3), t, end, 20);
@@ -108,13 +147,13 @@ const hotelNight = bed(
   {
     seconds: 18,
     peak: 0.55,
-    body(ctx, out, t, seconds) {
+    body({ ctx, out, beat, t, seconds, stride }) {
       const end = t + seconds + 0.05;
       const hum = level(ctx, out, 0.08, t);
       tone(ctx, filter(ctx, hum, 'lowpass', 200, 1, t), 'sawtooth', 50, t, end);
       tone(ctx, hum, 'sine', 100, t, end, 11);
-      const hall = echo(ctx, out, 0.3, 0.3, 0.3, t);
-      for (let i = 0; i < seconds; i++) burst(ctx, hall, t + 0.5 + i, i % 2 ? 2600 : 3200, 8, 0.02, 0.08);
+      const hall = echo(ctx, beat, 0.3, 0.3, 0.3, t);
+      for (let i = 0; i < stride; i++) burst(ctx, hall, t + 0.5 + i, i % 2 ? 2600 : 3200, 8, 0.02, 0.08);
       const piano = echo(ctx, out, 0.55, 0.5, 0.45, t);
       for (const [at, chord] of [
         [3, [-15, -12, -8, -3]],
@@ -131,9 +170,9 @@ const hotelNight = bed(
 const classroom = bed(
   {
     seconds: 19.2,
-    peak: 0.5,
-    body(ctx, out, t, seconds, rnd) {
-      pad(ctx, out, t, seconds, [note(-27), note(-20)], 'sine', 400, 0.12, 4);
+    peak: 0.22,
+    body({ ctx, out, t, seconds, rnd }) {
+      pad(ctx, out, t, seconds, { freqs: [note(-27), note(-20)], type: 'sine', cutoff: 400, peak: 0.12, spread: 4 });
       const box = echo(ctx, out, 0.36, 0.4, 0.35, t);
       const tune = [7, 4, 4, 5, 2, 2, 0, 2, 4, 5, 7, 7, 7];
       tune.forEach((semi, i) => {
@@ -149,14 +188,15 @@ const classroom = bed(
 /** Chased: a racing pulse, a driving low ostinato and shrill tremolo above. Louder than the rest. */
 const chase = bed(
   {
-    seconds: 16,
-    peak: 0.6,
-    body(ctx, out, t, seconds) {
+    // Four bars of the riff per pass, so the next pass picks it up in step.
+    seconds: 12.8 + MUSIC_FADE,
+    peak: 0.8,
+    body({ ctx, out, beat: pulse, t, seconds, stride }) {
       const end = t + seconds + 0.05;
       const beat = 60 / 150;
-      for (let i = 0; i * beat < seconds - 0.3; i++) {
-        thump(ctx, out, t + i * beat, 90, 40, 0.12, 0.3);
-        if (i % 2) burst(ctx, out, t + i * beat + beat / 2, 6000, 2, 0.03, 0.06);
+      for (let i = 0; i * beat < stride - 0.01; i++) {
+        thump(ctx, pulse, t + i * beat, 90, 40, 0.12, 0.3);
+        if (i % 2) burst(ctx, pulse, t + i * beat + beat / 2, 6000, 2, 0.03, 0.06);
       }
       const bass = level(ctx, out, 0.1, t);
       const lp = filter(ctx, bass, 'lowpass', 300, 4, t);
@@ -177,13 +217,14 @@ const chase = bed(
 /** The side-view mode: a thin square-wave arpeggio in a minor key, slowing, over a hollow bass. */
 const twoD = bed(
   {
-    seconds: 19.2,
-    peak: 0.45,
-    body(ctx, out, t, seconds) {
+    // Three turns of the arpeggio per pass.
+    seconds: 14.4 + MUSIC_FADE,
+    peak: 0.6,
+    body({ ctx, out, beat, t, seconds, stride }) {
       const end = t + seconds + 0.05;
-      const lead = echo(ctx, filter(ctx, out, 'lowpass', 1800, 0.7, t), 0.3, 0.35, 0.3, t);
+      const lead = echo(ctx, filter(ctx, beat, 'lowpass', 1800, 0.7, t), 0.3, 0.35, 0.3, t);
       const arp = [0, 3, 7, 10, 7, 3, -2, 3, 5, 8, 5, 1];
-      for (let i = 0; i * 0.4 < seconds - 0.8; i++) {
+      for (let i = 0; i * 0.4 < stride - 0.01; i++) {
         const at = t + i * 0.4;
         const g = envelope(ctx, lead, at, 0.005, 0.05, 0.25, 0.035);
         tone(ctx, g, 'square', note((arp[i % arp.length] ?? 0) - 3), at, at + 0.35);
@@ -201,7 +242,7 @@ const thirteen = bed(
   {
     seconds: 20,
     peak: 0.5,
-    body(ctx, out, t, seconds) {
+    body({ ctx, out, t, seconds }) {
       const end = t + seconds + 0.05;
       const wall = filter(ctx, out, 'lowpass', 1200, 0.7, t);
       const chords = [
@@ -230,24 +271,24 @@ const thirteen = bed(
 /** The night highway: tyres on asphalt, headlights whooshing past, a slow two-note pulse. */
 const highway = bed(
   {
-    seconds: 20,
+    seconds: 22,
     peak: 0.5,
-    body(ctx, out, t, seconds, rnd) {
+    body({ ctx, out, beat, t, seconds, stride, rnd }) {
       const end = t + seconds + 0.05;
-      const road = level(ctx, out, 0.07, t);
+      const road = level(ctx, out, 0.2, t);
       noiseSource(ctx, filter(ctx, road, 'lowpass', 260, 0.7, t), t, end, 0.3);
       for (let i = 0; i < 3; i++) {
         const at = t + 2 + i * 6 + rnd() * 2;
-        const g = envelope(ctx, out, at, 1.2, 0.2, 1.4, 0.08);
+        const g = envelope(ctx, out, at, 1.2, 0.2, 1.4, 0.25);
         const band = filter(ctx, g, 'bandpass', 500, 1.5, at);
         band.frequency.exponentialRampToValueAtTime(1400, at + 1.3);
         band.frequency.exponentialRampToValueAtTime(350, at + 2.8);
         noiseSource(ctx, band, at, at + 2.9, rnd() * 2);
       }
-      const pulse = echo(ctx, filter(ctx, out, 'lowpass', 900, 1, t), 0.5, 0.4, 0.35, t);
-      for (let i = 0; i * 2.5 < seconds - 2; i++) {
+      const pulse = echo(ctx, filter(ctx, beat, 'lowpass', 900, 1, t), 0.5, 0.4, 0.35, t);
+      for (let i = 0; i * 2.5 < stride - 0.01; i++) {
         const at = t + 0.5 + i * 2.5;
-        const g = envelope(ctx, pulse, at, 0.02, 0.3, 1.2, 0.06);
+        const g = envelope(ctx, pulse, at, 0.02, 0.3, 1.2, 0.14);
         tone(ctx, g, 'triangle', note(i % 2 ? -25 : -24), at, at + 1.6, i % 2 ? 12 : 0);
       }
     },
@@ -262,8 +303,8 @@ const highway = bed(
 const ptRooms = bed(
   {
     seconds: 18,
-    peak: 0.55,
-    body(ctx, out, t, seconds, rnd) {
+    peak: 1,
+    body({ ctx, out, t, seconds, rnd }) {
       const end = t + seconds + 0.05;
       const hum = level(ctx, out, 0.05, t);
       tone(ctx, filter(ctx, hum, 'lowpass', 160, 1, t), 'sawtooth', 50, t, end, 5);

@@ -12,9 +12,9 @@ function creak(ctx: BaseAudioContext, out: AudioNode, t: number, seconds: number
 }
 
 const openDoor: Recipe = ({ ctx, out, t0 }) => {
-  burst(ctx, out, t0, 2500, 4, 0.04, 0.35);
-  thump(ctx, out, t0 + 0.01, 300, 160, 0.05, 0.15);
-  creak(ctx, out, t0 + 0.08, 0.9, 180, 260, 0.18);
+  burst(ctx, out, t0, 2500, 4, 0.04, 0.45);
+  thump(ctx, out, t0 + 0.01, 300, 160, 0.05, 0.2);
+  creak(ctx, out, t0 + 0.08, 0.9, 180, 260, 0.4);
   return 1.05;
 };
 
@@ -78,7 +78,7 @@ const alrm: Recipe = ({ ctx, out, t0 }) => {
 const hitDoor: Recipe = ({ ctx, out, t0 }) => {
   const room = echo(ctx, grit(ctx, out, 2.5), 0.11, 0.35, 0.35, t0);
   [0, 0.42, 0.78].forEach((t, i) => {
-    const hard = 0.55 + i * 0.1;
+    const hard = 0.3 + i * 0.05;
     thump(ctx, room, t0 + t, 90, 38, 0.25, hard);
     burst(ctx, room, t0 + t, 380, 1.2, 0.16, hard * 0.6, i * 0.3);
     burst(ctx, room, t0 + t + 0.01, 2100, 4, 0.04, 0.2, i * 0.5);

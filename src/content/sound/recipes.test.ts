@@ -80,23 +80,34 @@ describe.each(all)('recipe %s', (name, recipe) => {
 describe.each([...Object.keys(musicRecipes), ...LOOPED_BEDS])('looping bed %s', (name) => {
   const recipe = musicRecipes[name] ?? effectRecipes[name];
 
-  it('fades in from silence and out to silence, crossfading into its next pass', () => {
+  it('fades in from silence and out to silence, crossfading into its next pass at an even loudness', () => {
     if (!recipe) throw new Error(`no recipe ${name}`);
     const r = run(recipe);
     const top = r.ctx.nodes.filter((n) => n.connections.includes(r.out));
-    expect(top).toHaveLength(1);
-    const gain = top[0]?.params[0];
+    const faded = top.filter((n) => (n.params[0]?.valueAt(T0) ?? 1) < 1e-6);
+    expect(faded).toHaveLength(1);
+    const gain = faded[0]?.params[0];
     if (!gain) throw new Error('no gain');
-    const end = Math.max(...gain.events.map((e) => e.time));
+    const end = Math.max(...gain.events.map((e) => e.time + (e.duration ?? 0)));
     const overlap = end - (T0 + r.seconds);
     expect(overlap).toBeGreaterThan(0.1);
-    expect(gain.valueAt(T0)).toBeCloseTo(0, 5);
     expect(gain.valueAt(end)).toBeCloseTo(0, 5);
     const peak = gain.valueAt(T0 + r.seconds);
     expect(peak).toBeGreaterThan(0);
-    // Where this pass fades out the next fades in: together they stay level.
+    // Where this pass fades out the next fades in: together their power stays level.
     for (const x of [0, 0.25, 0.5, 0.75, 1].map((k) => k * overlap)) {
-      expect(gain.valueAt(T0 + r.seconds + x) + gain.valueAt(T0 + x)).toBeCloseTo(peak, 5);
+      expect((gain.valueAt(T0 + r.seconds + x) ** 2 + gain.valueAt(T0 + x) ** 2) / peak ** 2).toBeCloseTo(1, 2);
+    }
+  });
+
+  it('keeps its unfaded rhythm inside the pass, so the next pass carries on in step', () => {
+    if (!recipe) throw new Error(`no recipe ${name}`);
+    const r = run(recipe);
+    const flat = r.ctx.nodes.filter((n) => n.connections.includes(r.out) && (n.params[0]?.valueAt(T0) ?? 0) >= 1e-6);
+    for (const layer of flat) {
+      const gain = layer.params[0];
+      expect(gain?.events.every((e) => e.kind === 'set')).toBe(true);
+      for (const s of sources(r).filter((n) => reaches(n, layer))) expect(s.startTime ?? 0).toBeLessThan(T0 + r.seconds);
     }
   });
 });

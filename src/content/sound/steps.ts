@@ -31,7 +31,7 @@ function footstep(g: Gait): Recipe {
 
 export const stepSounds: Record<string, Recipe> = {
   // An ordinary walk on concrete.
-  walk: footstep({ interval: 0.52, body: 95, weight: 0.35, scuff: 700, grain: 0.22, room: 0, ring: 0 }),
+  walk: footstep({ interval: 0.52, body: 95, weight: 0.26, scuff: 700, grain: 0.22, room: 0, ring: 0 }),
   // The tiled pt room: lighter soles, a hard ring.
   PTwalk: footstep({ interval: 0.52, body: 130, weight: 0.22, scuff: 1900, grain: 0.2, room: 0.09, ring: 0.35 }),
   // Running: quicker, heavier, more grit.

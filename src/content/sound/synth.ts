@@ -167,17 +167,23 @@ export function bell(ctx: BaseAudioContext, out: AudioNode, t: number, freq: num
   }
 }
 
+/** A quarter sine from 0 to `peak` (or back): two of them crossfade at an even loudness. */
+function quarterSine(peak: number, rising: boolean): Float32Array {
+  const n = 32;
+  const curve = new Float32Array(n);
+  for (let k = 0; k < n; k++) curve[k] = peak * Math.sin((Math.PI / 2) * (rising ? k : n - 1 - k) / (n - 1));
+  return curve;
+}
+
 /**
  * The outer gain of a looping bed: it fades in and out over `fade`. A bed's recipe returns
- * `seconds - fade`, so the next pass fades in exactly while this one fades out and the loop
- * never dips or clicks.
+ * `seconds - fade`, so the next pass fades in exactly while this one fades out; the fades are
+ * equal-power, so the loop neither dips nor clicks.
  */
 export function bedGain(ctx: BaseAudioContext, out: AudioNode, t: number, seconds: number, fade: number, peak: number): GainNode {
   const g = ctx.createGain();
-  g.gain.setValueAtTime(0, t);
-  g.gain.linearRampToValueAtTime(peak, t + fade);
-  g.gain.setValueAtTime(peak, t + seconds - fade);
-  g.gain.linearRampToValueAtTime(0, t + seconds);
+  g.gain.setValueCurveAtTime(quarterSine(peak, true), t, fade);
+  g.gain.setValueCurveAtTime(quarterSine(peak, false), t + seconds - fade, fade);
   g.connect(out);
   return g;
 }
