@@ -42,3 +42,46 @@ export function tiledTexture(size: number, draw: Draw2D): Texture | null {
   }
   return t;
 }
+
+/** A plain board with one line of fitted text, such as an exit sign. */
+export function textBoard(w: number, h: number, background: string, color: string, text: string, size: number, maxW = w * 0.9): Texture | null {
+  return canvasTexture(w, h, (c) => {
+    c.fillStyle = background;
+    c.fillRect(0, 0, w, h);
+    c.fillStyle = color;
+    fitText(c, text, w / 2, h / 2, maxW, size);
+  });
+}
+
+/**
+ * One square tile with grout along its top and left edges, so repeating it draws the grid.
+ * `grain` marks the tile's face before the grout goes on.
+ */
+export function groutTiles(size: number, base: string, grout: string, line = 2, grain: Draw2D | null = null): Texture | null {
+  return tiledTexture(size, (c, w, h) => {
+    c.fillStyle = base;
+    c.fillRect(0, 0, w, h);
+    grain?.(c, w, h);
+    c.fillStyle = grout;
+    c.fillRect(0, 0, w, line);
+    c.fillRect(0, 0, line, h);
+  });
+}
+
+/** Crossed diagonal lines every 32 pixels, as on a patterned carpet. */
+export function lattice(size: number, base: string, stroke: string, lineWidth: number): Texture | null {
+  return tiledTexture(size, (c, w, h) => {
+    c.fillStyle = base;
+    c.fillRect(0, 0, w, h);
+    c.strokeStyle = stroke;
+    c.lineWidth = lineWidth;
+    for (let i = -w; i < w * 2; i += 32) {
+      c.beginPath();
+      c.moveTo(i, 0);
+      c.lineTo(i + h, h);
+      c.moveTo(i + h, 0);
+      c.lineTo(i, h);
+      c.stroke();
+    }
+  });
+}

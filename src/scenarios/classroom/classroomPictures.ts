@@ -1,5 +1,5 @@
 import type { Texture } from 'three';
-import { canvasTexture, fitText, tiledTexture } from '../build/canvasTexture';
+import { canvasTexture, fitText, groutTiles } from '../build/canvasTexture';
 
 const CHALK = 'rgba(236, 240, 230, 0.9)';
 const BOARD = '#1f3a2c';
@@ -145,14 +145,9 @@ export function handprints(): Texture | null {
 
 /** Floor tiles, worn terrazzo. */
 export function floorTiles(): Texture | null {
-  return tiledTexture(128, (ctx, w, h) => {
-    ctx.fillStyle = '#8f8a80';
-    ctx.fillRect(0, 0, w, h);
+  return groutTiles(128, '#8f8a80', '#6a665e', 2, (ctx, w, h) => {
     ctx.fillStyle = 'rgba(60, 55, 50, 0.25)';
     for (let i = 0; i < 90; i++) ctx.fillRect((i * 53) % w, (i * 31) % h, 2, 2);
-    ctx.fillStyle = '#6a665e';
-    ctx.fillRect(0, 0, w, 2);
-    ctx.fillRect(0, 0, 2, h);
   });
 }
 

@@ -1,5 +1,5 @@
 import type { Texture } from 'three';
-import { canvasTexture, fitText, tiledTexture } from '../build/canvasTexture';
+import { canvasTexture, fitText, textBoard, tiledTexture } from '../build/canvasTexture';
 
 /** Dark red damask wallpaper. */
 export function wallpaper(): Texture | null {
@@ -157,12 +157,7 @@ export function bloodTrail(): Texture | null {
 }
 
 export function exitSign(): Texture | null {
-  return canvasTexture(256, 96, (c, w, h) => {
-    c.fillStyle = '#0b8f3a';
-    c.fillRect(0, 0, w, h);
-    c.fillStyle = '#ffffff';
-    fitText(c, '安全出口 楼梯间', w / 2, h / 2, w * 0.9, 32);
-  });
+  return textBoard(256, 96, '#0b8f3a', '#ffffff', '安全出口 楼梯间', 32);
 }
 
 export function clockFace(): Texture | null {

@@ -1,21 +1,16 @@
 import type { Texture } from 'three';
 import { seededSource } from '../../engine';
-import { canvasTexture, fitText, tiledTexture } from '../build/canvasTexture';
+import { canvasTexture, fitText, groutTiles, tiledTexture } from '../build/canvasTexture';
 
 /** Worn terrazzo of an old apartment block's floors. */
 export function terrazzo(): Texture | null {
-  return tiledTexture(128, (g, w, h) => {
+  return groutTiles(128, '#8d877a', '#5e5950', 2, (g, w, h) => {
     const rnd = seededSource(11);
-    g.fillStyle = '#8d877a';
-    g.fillRect(0, 0, w, h);
     for (let i = 0; i < 380; i++) {
       const shade = 90 + Math.floor(rnd() * 90);
       g.fillStyle = `rgb(${shade},${shade - 6},${shade - 14})`;
       g.fillRect(rnd() * w, rnd() * h, 1 + rnd() * 3, 1 + rnd() * 2);
     }
-    g.fillStyle = '#5e5950';
-    g.fillRect(0, 0, w, 2);
-    g.fillRect(0, 0, 2, h);
   });
 }
 

@@ -1,5 +1,5 @@
 import type { Texture } from 'three';
-import { canvasTexture, fitText, tiledTexture } from '../build/canvasTexture';
+import { canvasTexture, fitText, groutTiles } from '../build/canvasTexture';
 import { CLOCK_HOUR } from './HallwayLayout';
 
 /** A school wall: pale plaster over a dark green dado, with damp stains. */
@@ -19,17 +19,12 @@ export function schoolWall(): Texture | null {
 
 /** Worn terrazzo tiles. */
 export function terrazzo(): Texture | null {
-  return tiledTexture(128, (c, w, h) => {
-    c.fillStyle = '#6d6a62';
-    c.fillRect(0, 0, w, h);
+  return groutTiles(128, '#6d6a62', '#4a4842', 2, (c, w, h) => {
     for (let i = 0; i < 220; i++) {
       const v = 70 + ((i * 37) % 90);
       c.fillStyle = `rgb(${v},${v - 4},${v - 10})`;
       c.fillRect((i * 53) % w, (i * 97) % h, 2 + (i % 3), 2 + (i % 2));
     }
-    c.fillStyle = '#4a4842';
-    c.fillRect(0, 0, w, 2);
-    c.fillRect(0, 0, 2, h);
   });
 }
 

@@ -1,5 +1,5 @@
 import type { Texture } from 'three';
-import { canvasTexture, fitText, tiledTexture } from '../build/canvasTexture';
+import { canvasTexture, fitText, groutTiles, lattice, textBoard, tiledTexture } from '../build/canvasTexture';
 import { HOTEL_ROOMS, roomNumber } from './HotelNames';
 
 /** Beige striped hotel wallpaper with a faint pattern. */
@@ -39,20 +39,7 @@ export function corridorWall(): Texture | null {
 
 /** Wall-to-wall room carpet: dark teal with a small gold lattice. */
 export function roomCarpet(): Texture | null {
-  return tiledTexture(128, (c, w, h) => {
-    c.fillStyle = '#22363a';
-    c.fillRect(0, 0, w, h);
-    c.strokeStyle = '#5c5a3a';
-    c.lineWidth = 2;
-    for (let i = -w; i < w * 2; i += 32) {
-      c.beginPath();
-      c.moveTo(i, 0);
-      c.lineTo(i + h, h);
-      c.moveTo(i + h, 0);
-      c.lineTo(i, h);
-      c.stroke();
-    }
-  });
+  return lattice(128, '#22363a', '#5c5a3a', 2);
 }
 
 /** The corridor's runner: deep red with gold borders and medallions. */
@@ -74,13 +61,7 @@ export function corridorCarpet(): Texture | null {
 }
 
 export function tiles(): Texture | null {
-  return tiledTexture(64, (c, w, h) => {
-    c.fillStyle = '#b9bdb8';
-    c.fillRect(0, 0, w, h);
-    c.fillStyle = '#7c817d';
-    c.fillRect(0, 0, w, 2);
-    c.fillRect(0, 0, 2, h);
-  });
+  return groutTiles(64, '#b9bdb8', '#7c817d');
 }
 
 export function doorPlate(i: number): Texture | null {
@@ -126,12 +107,7 @@ export function roomsSign(): Texture | null {
 }
 
 export function exitSign(): Texture | null {
-  return canvasTexture(256, 96, (c, w, h) => {
-    c.fillStyle = '#0c5a2a';
-    c.fillRect(0, 0, w, h);
-    c.fillStyle = '#e6ffe8';
-    fitText(c, '出口 EXIT', w / 2, h / 2, w - 30, 50);
-  });
+  return textBoard(256, 96, '#0c5a2a', '#e6ffe8', '出口 EXIT', 50, 256 - 30);
 }
 
 /** The notice by the door and the card in the room. */

@@ -1,5 +1,5 @@
 import type { Texture } from 'three';
-import { canvasTexture, fitText, tiledTexture } from '../build/canvasTexture';
+import { canvasTexture, fitText, groutTiles, lattice, tiledTexture } from '../build/canvasTexture';
 
 /** Faded damask wallpaper, stained low down. */
 export function wallpaper(): Texture | null {
@@ -20,30 +20,11 @@ export function wallpaper(): Texture | null {
 
 /** Worn wine-red carpet with a dark diamond pattern. */
 export function carpet(): Texture | null {
-  return tiledTexture(128, (c, w, h) => {
-    c.fillStyle = '#4a1a1e';
-    c.fillRect(0, 0, w, h);
-    c.strokeStyle = '#2e0f12';
-    c.lineWidth = 3;
-    for (let i = -w; i < w * 2; i += 32) {
-      c.beginPath();
-      c.moveTo(i, 0);
-      c.lineTo(i + h, h);
-      c.moveTo(i + h, 0);
-      c.lineTo(i, h);
-      c.stroke();
-    }
-  });
+  return lattice(128, '#4a1a1e', '#2e0f12', 3);
 }
 
 export function tiles(): Texture | null {
-  return tiledTexture(64, (c, w, h) => {
-    c.fillStyle = '#a9aea8';
-    c.fillRect(0, 0, w, h);
-    c.fillStyle = '#6c716d';
-    c.fillRect(0, 0, w, 2);
-    c.fillRect(0, 0, 2, h);
-  });
+  return groutTiles(64, '#a9aea8', '#6c716d');
 }
 
 /** A dim mountain landscape in a gilt frame. */

@@ -1,5 +1,5 @@
 import type { Texture } from 'three';
-import { canvasTexture, fitText, tiledTexture } from '../build/canvasTexture';
+import { canvasTexture, fitText, groutTiles, textBoard, tiledTexture } from '../build/canvasTexture';
 
 /** Grey-blue carpet tiles laid in alternating directions. */
 export function carpet(): Texture | null {
@@ -31,14 +31,9 @@ export function carpet(): Texture | null {
 
 /** Suspended ceiling: square tiles in a light metal grid. */
 export function ceilingTiles(): Texture | null {
-  return tiledTexture(128, (c, w, h) => {
-    c.fillStyle = '#b9b6ae';
-    c.fillRect(0, 0, w, h);
+  return groutTiles(128, '#b9b6ae', '#e2e0da', 4, (c, w, h) => {
     c.fillStyle = 'rgba(90,88,80,0.25)';
     for (let i = 0; i < 160; i++) c.fillRect((i * 37) % w, (i * 71) % h, 2, 2);
-    c.fillStyle = '#e2e0da';
-    c.fillRect(0, 0, w, 4);
-    c.fillRect(0, 0, 4, h);
   });
 }
 
@@ -123,12 +118,7 @@ export function screenFace(): Texture | null {
 }
 
 export function exitSign(): Texture | null {
-  return canvasTexture(256, 96, (c, w, h) => {
-    c.fillStyle = '#0e7a3a';
-    c.fillRect(0, 0, w, h);
-    c.fillStyle = '#eaffef';
-    fitText(c, '安全出口 EXIT', w / 2, h / 2, w - 20, 40);
-  });
+  return textBoard(256, 96, '#0e7a3a', '#eaffef', '安全出口 EXIT', 40, 256 - 20);
 }
 
 export function clockFace(): Texture | null {

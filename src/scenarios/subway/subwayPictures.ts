@@ -1,5 +1,5 @@
 import type { Texture } from 'three';
-import { canvasTexture, fitText, tiledTexture } from '../build/canvasTexture';
+import { canvasTexture, fitText, textBoard, tiledTexture } from '../build/canvasTexture';
 
 /** Pale glazed wall tiles with dark grout. */
 export function wallTiles(): Texture | null {
@@ -203,12 +203,7 @@ export function stepSign(k: number): Texture | null {
 
 /** The green exit sign with its running man and arrow. */
 export function exitSign(): Texture | null {
-  return canvasTexture(256, 96, (c, w, h) => {
-    c.fillStyle = '#0b8f3a';
-    c.fillRect(0, 0, w, h);
-    c.fillStyle = '#ffffff';
-    fitText(c, '安全出口 EXIT →', w / 2, h / 2, w * 0.9, 34);
-  });
+  return textBoard(256, 96, '#0b8f3a', '#ffffff', '安全出口 EXIT →', 34);
 }
 
 /** The closed shutter at the far end. */
