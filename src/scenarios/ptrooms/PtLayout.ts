@@ -30,5 +30,5 @@ export const PtLayout = {
   backZ: -4.5,
   pivot: { x: 0, z: 1.3 },
   forwardZ: -8.5,
-  bulbZ: -5.5,
+  bulbZ: -6.2,
 } as const;

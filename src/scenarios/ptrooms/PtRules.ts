@@ -104,7 +104,11 @@ export class PtRules implements ScenarioRules {
     this.ptLastTriggle = null;
     n.ptMonster.active = false;
     placeAt(f.leader, n.start);
-    if (f.scene3D) f.scene3D.fog = { color: 0x020203, near: 2, far: 16 };
+    if (f.scene3D) {
+      // The logical colour stays as set; the intensity lets the dark read on a phone screen.
+      f.scene3D.ambientIntensity = 2.2;
+      f.scene3D.fog = { color: 0x020203, near: 3, far: 20 };
+    }
     f.setLoading(false);
     f.roleScript?.turnView(180);
     SoundMgr.instance.playMusic(PtSounds.music);

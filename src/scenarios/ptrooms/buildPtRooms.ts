@@ -187,6 +187,9 @@ function frontDoor(m: Mats): Node3D {
   b.add(new SphereGeometry(0.035, 10, 8), m.brass, { x: x - 0.07, y: 1.0, z: z + 0.36 });
   b.box(0.03, 0.14, 0.05, m.brass, { x: x - 0.05, y: 1.15, z: z + 0.36 });
   b.build(door, 'frontDoor');
+  // Night through the door's small pane, the short leg's only light.
+  door.addChild(placed(createMesh(new BoxGeometry(0.02, 0.3, 0.4), glow(0x5a6a8a), 'pane'), { x: x - 0.035, y: 1.75, z }));
+  door.addChild(placed(createLight('point', { color: 0x6a7ca8, intensity: 1.6, range: 6 }, 'paneLight'), { x: x - 0.6, y: 1.8, z }));
   const frame = new StaticBatch();
   frameZ(frame, m, L.endX - 0.01, z - 0.5, z + 0.5);
   frame.build(door, 'frontDoorFrame');
@@ -197,7 +200,7 @@ function frontDoor(m: Mats): Node3D {
 function bulb(): Node3D {
   const node = placed(createNode('bulb'), { x: 0, y: H - 0.55, z: L.bulbZ });
   node.addChild(createMesh(new SphereGeometry(0.07, 14, 10), glow(0xfff0c8), 'glass'));
-  node.addChild(createLight('point', { color: 0xffd9a0, intensity: 3.2, range: 11 }, 'light'));
+  node.addChild(createLight('point', { color: 0xffd9a0, intensity: 7, range: 16 }, 'light'));
   node.addComponent(Flicker);
   return node;
 }
@@ -251,7 +254,7 @@ function buildErrSet(set: Node3D, m: Mats): void {
     set.addChild(n).active = false;
   };
   const woman = createNode('woman');
-  woman.addChild(placed(buildFigure({ name: 'figure', coat: 0x6e6a62, trousers: 0x6e6a62, skin: 0x8c8478, eyes: 0x050505, height: 1.9 }), { x: 0.3, y: 0, z: L.farZ + 0.6, ry: 180 }));
+  woman.addChild(placed(buildFigure({ name: 'figure', coat: 0x6e6a62, trousers: 0x6e6a62, skin: 0x8c8478, eyes: 0x050505, height: 1.9 }), { x: 0.45, y: 0, z: L.legNearZ + 1.2, ry: 180 }));
   add(woman);
   add(picture('handprints', 1.1, 1.1, surface({ color: 0xffffff, map: pic.handprints(), transparent: true, roughness: 0.6 }), { x: W - 0.01, y: 1.4, z: -5.6, ry: -90 }));
   const doll = createNode('doll');
@@ -301,7 +304,7 @@ export function buildPtRooms(e3d: E3D): Node3D {
   buildTriggers(root);
   root.addChild(createNode(N.npcs));
   const monster = root.addChild(buildMonster(e3d, N.monster));
-  placed(monster, { x: 0, z: L.farZ + 1, ry: 180 });
+  placed(monster, { x: 0, z: L.legNearZ + 0.5, ry: 180 });
   monster.active = false;
   root.addChild(placed(createNode(N.start), { x: L.start.x, y: 0.05, z: L.start.z }));
   return root;
