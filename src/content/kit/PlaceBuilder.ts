@@ -1,6 +1,6 @@
 import { BoxGeometry, BufferGeometry, Euler, Material, Matrix4, Quaternion, Vector3 } from 'three';
-import { mergeGeometries } from 'three/examples/jsm/utils/BufferGeometryUtils.js';
-import { boxShape, createNode, MeshNode, Node3D } from '../../engine/3d';
+import { boxShape, createNode, Node3D } from '../../engine/3d';
+import { mergeByMaterial } from './mergeByMaterial';
 
 export type Vec3 = [number, number, number];
 
@@ -115,13 +115,7 @@ export class PlaceBuilder {
       list.push(p.geometry);
       byMaterial.set(p.material, list);
     }
-    let i = 0;
-    for (const [material, list] of byMaterial) {
-      const merged = list.length === 1 ? list[0] : mergeGeometries(list, false);
-      if (!merged) continue;
-      merged.computeBoundingSphere();
-      root.addChild(new MeshNode(merged, material, `${this.name}_mesh${i++}`));
-    }
+    for (const mesh of mergeByMaterial(byMaterial, `${this.name}_mesh`)) root.addChild(mesh);
     const collidersRoot = root.addChild(createNode('colliders'));
     const groups = new Map<string, Node3D>();
     for (const c of this.colliders) {

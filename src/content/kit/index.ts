@@ -23,3 +23,4 @@ export type { HumanoidOptions } from './humanoid';
 export { elevator, ElevatorSize } from './elevator';
 export type { ElevatorOptions } from './elevator';
 export { countDraws } from './countDraws';
+export { mergeByMaterial } from './mergeByMaterial';

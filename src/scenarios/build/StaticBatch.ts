@@ -1,6 +1,6 @@
 import { BoxGeometry, BufferGeometry, Euler, Material, Matrix4, PlaneGeometry, Quaternion, Vector3 } from 'three';
-import { mergeGeometries } from 'three/examples/jsm/utils/BufferGeometryUtils.js';
-import { createMesh, MeshNode, Node3D } from '../../engine/3d';
+import { mergeByMaterial } from '../../content/kit';
+import type { MeshNode, Node3D } from '../../engine/3d';
 
 export interface Place {
   x?: number;
@@ -59,13 +59,8 @@ export class StaticBatch {
 
   /** One mesh per material, added under `parent`. */
   build(parent: Node3D, name = 'static'): MeshNode[] {
-    const out: MeshNode[] = [];
-    let i = 0;
-    for (const [material, list] of this.parts) {
-      const merged = mergeGeometries(list, false);
-      if (!merged) continue;
-      out.push(parent.addChild(createMesh(merged, material, `${name}${i++}`)));
-    }
+    const out = mergeByMaterial(this.parts, name);
+    for (const mesh of out) parent.addChild(mesh);
     this.parts.clear();
     return out;
   }
