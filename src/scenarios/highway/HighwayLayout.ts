@@ -9,7 +9,7 @@ export const HighwayLayout = {
   /** Far ends of the road, ground and fields. */
   roadLength: 320,
   groundHalf: 170,
-  start: { x: -6, z: 1 },
+  start: { x: -6, z: 3 },
   shelter: { x: -7.4, z: 0, width: 5, depth: 1.8, height: 2.6 },
   /** The bus waits hidden here, halts at the stop and leaves at the end. */
   route: { start: -110, approach: -45, stop: 0, end: 120 },

@@ -95,7 +95,7 @@ function streetLamp(b: StaticBatch, parent: Node3D, m: Mats, x: number, z: numbe
   const h = L.lampHeight;
   b.add(new CylinderGeometry(0.07, 0.12, h, 8), m.pole, { x, y: h / 2, z });
   b.box(1.6, 0.08, 0.08, m.pole, { x: x + side * 0.8, y: h - 0.05, z });
-  const lamp = parent.addChild(placed(ceilingLamp({ name, color: 0xffc27a, intensity: 28, range: 22, size: [0.35, 0.6] }), { x: x + side * 1.5, y: h - 0.12, z }));
+  const lamp = parent.addChild(placed(ceilingLamp({ name, color: 0xffc27a, intensity: 90, range: 30, size: [0.35, 0.6] }), { x: x + side * 1.5, y: h - 0.12, z }));
   return lamp;
 }
 
@@ -137,7 +137,7 @@ function stopSign(m: Mats): Node3D {
 }
 
 function rubbishBin(m: Mats): Node3D {
-  const node = placed(createNode('lajitong'), { x: -L.roadHalf - 0.7, z: 3.6 });
+  const node = placed(createNode('lajitong'), { x: -L.roadHalf - 0.7, z: -4.6 });
   node.addChild(placed(createMesh(new CylinderGeometry(0.28, 0.24, 0.8, 12), m.bin, 'mesh'), { y: 0.4 }));
   return node;
 }
@@ -147,7 +147,7 @@ function buildBus(root: Node3D): Node3D {
   const B = L.bus;
   const bus = root.addChild(createNode(N.bus));
   bus.setLocalPosition(L.laneX, 0, L.route.start);
-  bus.addBody({ shape: boxShape(B.width, B.height, B.length), type: 'kinematic' });
+  bus.addBody({ shape: boxShape(B.width, B.height, B.length, { x: 0, y: B.height / 2, z: 0 }), type: 'kinematic' });
   const shell = new StaticBatch();
   const paint = surface({ color: 0x3f7f5e, roughness: 0.5, metalness: 0.2 });
   const stripe = surface({ color: 0xd8d4c0, roughness: 0.5 });
@@ -159,14 +159,14 @@ function buildBus(root: Node3D): Node3D {
   shell.box(B.width + 0.1, 0.25, B.length + 0.1, dark, { y: y0 + 0.1 });
   shell.build(bus, 'body');
   const windows = new StaticBatch();
-  const lit = glow(0xd9e8c8, null, 0.9);
+  const lit = glow(0x6f8666, null, 0.92);
   for (const side of [-1, 1] as const) {
     for (let i = 0; i < 5; i++) windows.box(0.04, 1, 1.7, lit, { x: (side * (B.width + 0.02)) / 2, y: y0 + 1.7, z: -4 + i * 2 });
   }
   windows.box(B.width - 0.3, 1.1, 0.04, lit, { y: y0 + 1.6, z: B.length / 2 + 0.01 });
   windows.box(B.width - 0.3, 0.9, 0.04, lit, { y: y0 + 1.7, z: -B.length / 2 - 0.01 });
   // The door on the kerb side: darker glass, lit from inside.
-  windows.box(0.04, 2, 1.1, glow(0x8fa088, null, 0.9), { x: -(B.width + 0.02) / 2, y: y0 + 1.1, z: 3.6 });
+  windows.box(0.04, 2, 1.1, glow(0x55684f, null, 0.92), { x: -(B.width + 0.02) / 2, y: y0 + 1.1, z: 3.6 });
   windows.build(bus, 'windows');
   const lamps = new StaticBatch();
   const head = glow(0xfff6d8);
@@ -187,9 +187,9 @@ function buildBus(root: Node3D): Node3D {
   const tyre = new CylinderGeometry(B.wheelRadius, B.wheelRadius, 0.35, 14).rotateZ(Math.PI / 2);
   const rubber = surface({ color: 0x151515, roughness: 0.9 });
   for (const dz of [-3.6, 3.6]) for (const dx of [-1, 1]) wheels.addChild(placed(createMesh(tyre, rubber, 'wheel'), { x: (dx * B.width) / 2, y: B.wheelRadius, z: dz }));
-  // The riding view: a seat by the kerb-side windows, looking ahead out of the windscreen.
+  // The riding view: the driver's eye over the bonnet, looking down the road ahead.
   const camera = bus.addChild(createCamera({ fov: 70 }, N.busCamera));
-  placed(camera, { x: -0.5, y: y0 + 1.5, z: 1.5, ry: 180 });
+  placed(camera, { x: -0.4, y: y0 + 1.9, z: B.length / 2 + 0.3, rx: -6, ry: 180 });
   camera.active = false;
   bus.active = false;
   return bus;
@@ -282,7 +282,7 @@ export function buildHighway(): Node3D {
     const lamp = streetLamp(b, lights, m, l.x, l.z, l.side, `lamp${i}`);
     if (i % 2 === 0) lamp.addComponent(Flicker);
   });
-  const tube = lights.addChild(placed(ceilingLamp({ name: 'shelterLamp', color: 0xdfeeff, intensity: 5, range: 7, size: [0.15, 1.4] }), { x: L.shelter.x, y: L.shelter.height - 0.08, z: 0 }));
+  const tube = lights.addChild(placed(ceilingLamp({ name: 'shelterLamp', color: 0xdfeeff, intensity: 12, range: 8, size: [0.15, 1.4] }), { x: L.shelter.x, y: L.shelter.height - 0.08, z: 0 }));
   tube.addComponent(Flicker);
   const moon = lights.addChild(createLight('directional', { color: 0x6a7898, intensity: 0.3 }, 'moonlight'));
   moon.setLocalEuler(-35, 200, 0);

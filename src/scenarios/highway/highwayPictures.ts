@@ -39,7 +39,7 @@ export function field(): Texture | null {
 
 /** The night sky as a panorama: near-black with stars, a hazy moon and a low glow on the horizon. */
 export function nightSky(): Texture | null {
-  return canvasTexture(1024, 512, (ctx, w, h) => {
+  return canvasTexture(2048, 1024, (ctx, w, h) => {
     const rnd = seededSource(5);
     const g = ctx.createLinearGradient(0, 0, 0, h);
     g.addColorStop(0, '#020308');
@@ -48,20 +48,20 @@ export function nightSky(): Texture | null {
     g.addColorStop(1, '#07080a');
     ctx.fillStyle = g;
     ctx.fillRect(0, 0, w, h);
-    for (let i = 0; i < 500; i++) {
+    for (let i = 0; i < 900; i++) {
       ctx.fillStyle = `rgba(220,225,255,${0.15 + rnd() * 0.6})`;
       ctx.fillRect(rnd() * w, rnd() * h * 0.45, 1, 1);
     }
     const mx = w * 0.3;
     const my = h * 0.2;
-    const halo = ctx.createRadialGradient(mx, my, 4, mx, my, 60);
+    const halo = ctx.createRadialGradient(mx, my, 8, mx, my, 110);
     halo.addColorStop(0, 'rgba(210,205,180,0.45)');
     halo.addColorStop(1, 'rgba(210,205,180,0)');
     ctx.fillStyle = halo;
-    ctx.fillRect(mx - 60, my - 60, 120, 120);
+    ctx.fillRect(mx - 110, my - 110, 220, 220);
     ctx.fillStyle = '#cfc9b0';
     ctx.beginPath();
-    ctx.arc(mx, my, 9, 0, Math.PI * 2);
+    ctx.arc(mx, my, 16, 0, Math.PI * 2);
     ctx.fill();
   });
 }
