@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { seedRandom, timer } from '../../engine';
 import { Vector3 } from '../../engine/3d';
 import type { Node3D } from '../../engine/3d';
+import { EventMgr } from '../../app/EventMgr';
 import { GameConst } from '../../app/GameConst';
 import { ActorNames } from '../../game/ActorNames';
 import { resetShell, toasts } from '../../ui/testing/shell';
@@ -90,6 +91,22 @@ describe('pt rooms set-up', () => {
     const r = run(true);
     expect(r.pt.ptinError).toBe(true);
     expect(shown(r.node(N.errEnv, N.errSet))).toHaveLength(1);
+  });
+
+  it('a prefab without its nodes ends the run instead of leaving it loading', () => {
+    const frame = new TipsFrame();
+    const rules = ptRooms.createRules(frame);
+    let exits = 0;
+    const onExit = (): void => {
+      exits++;
+    };
+    EventMgr.On(GameConst.MVC_GAME_EXIT, null, onExit);
+    rules.setup(frame.scene3D.addChild(frame.e3d.createNode(ptRooms.key)));
+    EventMgr.Off(GameConst.MVC_GAME_EXIT, null, onExit);
+    expect(exits).toBe(1);
+    expect(toasts).toHaveLength(1);
+    expect(frame.of('loading')).toEqual([]);
+    frame.scene3D.destroy();
   });
 });
 

@@ -121,6 +121,14 @@ function frameZ(b: StaticBatch, m: Mats, x: number, z0: number, z1: number): voi
   b.box(0.05, 0.08, z1 - z0 + 0.16, m.trim, { x, y: DH + 0.04, z: (z0 + z1) / 2 });
 }
 
+const TABLE_Z = -4.6;
+
+/** The side table the radio stands on. */
+function sideTable(b: StaticBatch, m: Mats): void {
+  b.box(0.42, 0.04, 0.7, m.wood, { x: -W + 0.23, y: 0.79, z: TABLE_Z });
+  for (const dz of [-0.3, 0.3]) for (const dx of [0.05, 0.4]) b.box(0.04, 0.77, 0.04, m.wood, { x: -W + dx, y: 0.385, z: TABLE_Z + dz });
+}
+
 /** Floors, ceilings and walls of both legs, the stair landing and the closets behind the side doors. */
 function buildShell(b: StaticBatch, m: Mats, walls: Node3D): void {
   const half = L.doorWidth / 2;
@@ -211,7 +219,7 @@ function flex(m: Mats): Node3D {
 
 /** Things a clean corridor always holds; one gone is an anomaly. */
 function buildDisappear(set: Node3D, m: Mats): void {
-  const tableZ = -4.6;
+  const tableZ = TABLE_Z;
   const radio = set.addChild(createNode('radio'));
   const rb = new StaticBatch();
   rb.box(0.42, 0.24, 0.18, m.wood, { x: -W + 0.25, y: 0.93, z: tableZ, ry: 90 });
@@ -219,11 +227,6 @@ function buildDisappear(set: Node3D, m: Mats): void {
   rb.add(new CylinderGeometry(0.03, 0.03, 0.03, 10), m.trim, { x: -W + 0.35, y: 0.95, z: tableZ + 0.13, rz: 90 });
   rb.build(radio, 'radio');
   radio.addChild(placed(createMesh(new BoxGeometry(0.01, 0.05, 0.12), glow(0xff7a2a), 'dial'), { x: -W + 0.345, y: 1.0, z: tableZ - 0.05 }));
-  const table = set.addChild(createNode('sideTable'));
-  const tb = new StaticBatch();
-  tb.box(0.42, 0.04, 0.7, m.wood, { x: -W + 0.23, y: 0.79, z: tableZ });
-  for (const dz of [-0.3, 0.3]) for (const dx of [0.05, 0.4]) tb.box(0.04, 0.77, 0.04, m.wood, { x: -W + dx, y: 0.385, z: tableZ + dz });
-  tb.build(table, 'table');
   const photos: Array<[string, number, number, number, number]> = [
     ['photoFamily', W - 0.02, 1.6, -2.2, 3],
     ['photoCouple', W - 0.02, 1.55, -4.2, 2],
@@ -242,7 +245,7 @@ function buildDisappear(set: Node3D, m: Mats): void {
   clock.addChild(picture('face', 0.28, 0.28, surface({ color: 0xffffff, map: pic.clockFace(), roughness: 0.6 }), { x: 3.8, y: 1.9, z: L.farZ + 0.045 }));
   const shoes = set.addChild(createNode('shoes'));
   const sb = new StaticBatch();
-  for (const dz of [0, 0.16]) sb.box(0.26, 0.1, 0.1, m.trim, { x: W - 0.25, y: 0.05, z: 0.9 + dz });
+  for (const dz of [0, 0.16]) sb.box(0.26, 0.1, 0.1, m.trim, { x: W - 0.2, y: 0.05, z: L.bedroomZ + 0.75 + dz });
   sb.build(shoes, 'shoes');
   const vase = set.addChild(createNode('vase'));
   vase.addChild(placed(createMesh(new CylinderGeometry(0.05, 0.07, 0.22, 12), surface({ color: 0x2c4a5a, roughness: 0.3 }), 'vase'), { x: -W + 0.2, y: 0.92, z: tableZ + 0.25 }));
@@ -256,7 +259,7 @@ function buildErrSet(set: Node3D, m: Mats): void {
   const woman = createNode('woman');
   woman.addChild(placed(buildFigure({ name: 'figure', coat: 0x6e6a62, trousers: 0x6e6a62, skin: 0x8c8478, eyes: 0x050505, height: 1.9 }), { x: 0.45, y: 0, z: L.legNearZ + 1.2, ry: 180 }));
   add(woman);
-  add(picture('handprints', 1.1, 1.1, surface({ color: 0xffffff, map: pic.handprints(), transparent: true, roughness: 0.6 }), { x: W - 0.01, y: 1.4, z: -5.6, ry: -90 }));
+  add(picture('handprints', 1.5, 1.5, surface({ color: 0xffffff, map: pic.handprints(), transparent: true, roughness: 0.6 }), { x: W - 0.01, y: 1.4, z: -5.6, ry: -90 }));
   const doll = createNode('doll');
   const db = new StaticBatch();
   db.add(new SphereGeometry(0.09, 12, 10), surface({ color: 0xd8c8b0 }), { x: 0, y: H - 0.75, z: -8.6 });
@@ -268,7 +271,11 @@ function buildErrSet(set: Node3D, m: Mats): void {
   const pool = createNode('bloodPool');
   pool.addChild(placed(createMesh(new CylinderGeometry(0.6, 0.6, 0.01, 20), surface({ color: 0x3a0404, roughness: 0.15 }), 'pool'), { x: -0.2, y: 0.006, z: -7.8 }));
   add(pool);
-  add(placed(createMesh(new SphereGeometry(0.07, 14, 10), glow(0xff1a10), 'redBulb'), { x: 0, y: H - 0.55, z: L.bulbZ - 0.001 }));
+  // The bulb burns red: a red glass over the white one and a red glow along the walls.
+  const red = createNode('redBulb');
+  red.addChild(placed(createMesh(new SphereGeometry(0.085, 14, 10), glow(0xff1a10), 'glass'), { x: 0, y: H - 0.55, z: L.bulbZ }));
+  red.addChild(placed(createLight('point', { color: 0xff2010, intensity: 5, range: 9 }, 'light'), { x: 0, y: H - 0.7, z: L.bulbZ }));
+  add(red);
 }
 
 function buildTriggers(root: Node3D): void {
@@ -292,6 +299,7 @@ export function buildPtRooms(e3d: E3D): Node3D {
   const shell = new StaticBatch();
   const walls = root.addChild(createNode('walls'));
   buildShell(shell, m, walls);
+  sideTable(shell, m);
   shell.build(root, 'shell');
   root.addChild(sideDoor(m, 'bathWay', `${PT_DOOR_WORD}Bath`, L.bathZ, -1));
   root.addChild(sideDoor(m, 'bedroomWay', `${PT_DOOR_WORD}Bedroom`, L.bedroomZ, 1));
