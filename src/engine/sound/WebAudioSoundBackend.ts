@@ -6,7 +6,12 @@ interface Voice {
   timer: ReturnType<typeof setTimeout> | null;
 }
 
-/** Web Audio output: each name plays its recipe, looping by rescheduling the next pass. */
+/** How far ahead of its start a looped pass is scheduled, so the seam lands on the sample. */
+const LOOKAHEAD_S = 0.1;
+/** A stop fades out this fast instead of cutting mid-wave (which clicks). */
+const STOP_FADE_S = 0.025;
+
+/** Web Audio output: each name plays its recipe, looping by scheduling the next pass ahead. */
 export class WebAudioSoundBackend implements SoundBackend {
   private ctx: AudioContext | null = null;
   private master: GainNode | null = null;
@@ -36,7 +41,12 @@ export class WebAudioSoundBackend implements SoundBackend {
   }
 
   playSound(name: string, loops: number, onEnd: (() => void) | null): void {
-    const v = this.start(findRecipe(name) ?? defaultEffect, Math.max(0, loops), onEnd);
+    const v = this.start(findRecipe(name) ?? defaultEffect, Math.max(0, loops), () => {
+      // A finished effect lets go of its voice, so a long run does not pile up idle nodes.
+      this.forget(name, v);
+      v?.gain.disconnect();
+      onEnd?.();
+    });
     if (!v) return;
     const list = this.voices.get(name) ?? [];
     list.push(v);
@@ -75,19 +85,41 @@ export class WebAudioSoundBackend implements SoundBackend {
     gain.connect(this.master);
     const voice: Voice = { gain, timer: null };
     let pass = 0;
+    // Each pass starts where the last one ended, on the audio clock, not when a timer fired.
+    let at = ctx.currentTime + 0.01;
     const next = (): void => {
-      const seconds = recipe({ ctx, out: gain, t0: ctx.currentTime + 0.01 });
+      at = Math.max(at, ctx.currentTime + 0.005);
+      const seconds = Math.max(0.01, recipe({ ctx, out: gain, t0: at }));
+      at += seconds;
       pass++;
-      if (loops === 0 || pass < loops) voice.timer = setTimeout(next, seconds * 1000);
-      else voice.timer = setTimeout(() => onEnd?.(), seconds * 1000);
+      const wait = (at - ctx.currentTime) * 1000;
+      if (loops === 0 || pass < loops) voice.timer = setTimeout(next, Math.max(0, wait - LOOKAHEAD_S * 1000));
+      else voice.timer = setTimeout(() => onEnd?.(), Math.max(0, wait));
     };
     next();
     return voice;
   }
 
+  private forget(name: string, v: Voice | null): void {
+    const list = this.voices.get(name);
+    if (!list || !v) return;
+    const i = list.indexOf(v);
+    if (i >= 0) list.splice(i, 1);
+    if (list.length === 0) this.voices.delete(name);
+  }
+
   private kill(v: Voice): void {
     if (v.timer) clearTimeout(v.timer);
     v.timer = null;
-    v.gain.disconnect();
+    const ctx = this.ctx;
+    if (!ctx) {
+      v.gain.disconnect();
+      return;
+    }
+    const now = ctx.currentTime;
+    v.gain.gain.cancelScheduledValues(now);
+    v.gain.gain.setValueAtTime(v.gain.gain.value, now);
+    v.gain.gain.linearRampToValueAtTime(0, now + STOP_FADE_S);
+    setTimeout(() => v.gain.disconnect(), (STOP_FADE_S + 0.02) * 1000);
   }
 }
