@@ -55,10 +55,9 @@ describe('web audio backend', () => {
     advance(3);
     expect(starts.length).toBe(2);
     expect(ended).toHaveBeenCalledTimes(1);
-    // Nothing is left to stop: stopping the name touches no voice.
-    b.stopSound('test_pass');
-    advance(1);
-    expect(starts.length).toBe(2);
+    // The finished voice is off the graph, so a long run does not pile up idle nodes.
+    const voice = (ctx as FakeAudioContext).nodes[1];
+    expect(voice.connections.length).toBe(0);
   });
 
   it('fades a stopped sound out instead of cutting it, and schedules no more passes', () => {
