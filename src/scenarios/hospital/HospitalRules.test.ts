@@ -279,6 +279,21 @@ describe('the roll', () => {
     expect(run.frame.of('tips').filter((t) => t.flag === 2)).toHaveLength(1);
   });
 
+  it('a sky roll takes all its draws at once: turning later draws nothing, so waiting does not shift the next roll', () => {
+    const run = begin(2);
+    const size = child(run.root, N.errEnv, N.simple).numChildren;
+    let later = 0;
+    scriptRandom([[5, 10], [7, 10], [size, size + 1]], () => {
+      later += 1;
+      return 0.4;
+    });
+    run.rules.createErrHospital(0);
+    const drawn = later;
+    advance(SKY_DELAY + SKY_LIMIT + 100);
+    expect(run.frame.scene3D.ambientColor).toEqual({ r: 0.4, g: 0.4, b: 0.4 });
+    expect(later).toBe(drawn);
+  });
+
   it.each([
     ['before it turns', 0],
     ['after it turned', SKY_DELAY + 100],

@@ -1,5 +1,5 @@
 import { log, random, timer } from '../../engine';
-import type { Node3D } from '../../engine/3d';
+import type { Node3D, RGB } from '../../engine/3d';
 import { EventMgr } from '../../app/EventMgr';
 import { GameConst } from '../../app/GameConst';
 import { SoundMgr } from '../../app/SoundMgr';
@@ -67,6 +67,8 @@ export class HospitalRules implements ScenarioRules {
   /** What the current floor shows: a set member's name, "sky", or "" when clean. */
   private kind = '';
   private ridden: Node3D | null = null;
+  /** The colour a turning sky takes. */
+  private skyColor: RGB = LIT;
 
   constructor(frame: GameFrame) {
     this.frame = frame;
@@ -181,6 +183,8 @@ export class HospitalRules implements ScenarioRules {
     if (k >= set.numChildren) {
       log.info('Hospital', '天空盒异常');
       this.kind = 'sky';
+      // Drawn with the roll: the draws a floor takes must not depend on how long the player waits.
+      this.skyColor = { r: random(), g: random(), b: random() };
       this.loop.once(SKY_DELAY, this.skyTurns);
       return;
     }
@@ -198,7 +202,7 @@ export class HospitalRules implements ScenarioRules {
   private readonly skyTurns = (): void => {
     const scene = this.frame.scene3D;
     if (!scene) return;
-    scene.ambientColor = { r: random(), g: random(), b: random() };
+    scene.ambientColor = { ...this.skyColor };
     scene.ambientIntensity = SKY_AMBIENT;
     SoundMgr.instance.playSound(Snd.confusion, 0);
     this.loop.once(SKY_LIMIT, this.skyLimit);
