@@ -5,11 +5,10 @@ import { BREATH_GROUP } from './HallucinationLayout';
 /** Steps of one breath of the walls (about four seconds). */
 export const BREATH_STEPS = 240;
 /** How far the walls swell, as a share of their size. */
-export const BREATH_DEPTH = 0.012;
+export const BREATH_DEPTH = 0.008;
 
 /**
- * The flat's walls swell and sink like a chest, and the ceiling lamp's room sways a little with
- * them. The motion follows the step count alone: it is a look, so it draws on no random source.
+ * The flat's walls swell and sink like a chest. The motion follows the step count alone: it is a look, so it draws on no random source.
  */
 export class Breathing extends Script3D {
   private step = 0;

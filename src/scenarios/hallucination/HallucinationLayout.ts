@@ -19,7 +19,7 @@ export const HallucinationLayout = {
   sofa: { x: -0.2, z: -3.0 },
   sideTable: { x: 1.5, z: -4.3 },
   shelf: { x: 1.4, z: -8.85 },
-  mirrorAt: { x: 2.97, z: -3.2 },
+  mirrorAt: { x: 2.92, z: -3.2 },
 } as const;
 
 /** The group of wall meshes that breathe (their colliders stay put). */

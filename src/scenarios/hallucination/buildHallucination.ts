@@ -95,7 +95,7 @@ function buildShell(root: Node3D, m: Mats): void {
   b.box(0.4, 0.42, 0.55, m.ceramic, { x: w.x0 + 0.9, y: 0.21, z: w.z0 + 0.35 });
   b.box(0.45, 0.4, 0.18, m.ceramic, { x: w.x0 + 0.9, y: 0.62, z: w.z0 + 0.1 });
   b.box(0.5, 0.15, 0.45, m.ceramic, { x: w.x0 + 0.3, y: 0.85, z: w.z0 + 1.4 });
-  b.plane(0.55, 0.75, m.mirror, { x: w.x0 + 0.01, y: 1.5, z: w.z0 + 1.4, ry: 90 });
+  b.plane(0.55, 0.75, m.mirror, { x: w.x0 + 0.06, y: 1.5, z: w.z0 + 1.4, ry: 90 });
   // Door frames, skirting, a dented stair rail and a wall sign on the landing.
   for (const s of [0, 1]) b.box(0.14, fd.height + 0.08, 0.08, m.trim, { x: fd.x, y: (fd.height + 0.08) / 2, z: fd.hingeZ + s * fd.width + (s ? 0.04 : -0.04) });
   b.box(0.14, 0.08, fd.width + 0.16, m.trim, { x: fd.x, y: fd.height + 0.04, z: fd.hingeZ + fd.width / 2 });
@@ -119,7 +119,9 @@ function buildShell(root: Node3D, m: Mats): void {
   b.box(1.6, 0.04, 0.3, m.wood, { x: sh.x, y: 1.3, z: sh.z });
   b.box(1.6, 0.04, 0.3, m.wood, { x: sh.x, y: 0.9, z: sh.z });
   b.build(root, 'shell');
-  wb.build(root.addChild(createNode(BREATH_GROUP)), 'walls');
+  // They swell about the middle of the flat, so every wall moves by about the same small amount.
+  const breath = placed(root.addChild(createNode(BREATH_GROUP)), { x: (f.x0 + f.x1) / 2, z: cz });
+  wb.build(placed(breath.addChild(createNode('shape')), { x: -(f.x0 + f.x1) / 2, z: -cz }), 'walls');
   solid.addChild(collider('sofa', 2.2, 0.9, 0.9, { x: sf.x, y: 0.45, z: sf.z }));
   solid.addChild(collider('table', 1, 0.45, 0.6, { x: sf.x, y: 0.22, z: sf.z + 1.25 }));
   solid.addChild(collider('toilet', 0.5, 0.8, 0.6, { x: w.x0 + 0.9, y: 0.4, z: w.z0 + 0.35 }));
@@ -132,8 +134,8 @@ function buildFurniture(root: Node3D, m: Mats): void {
   const fd = L.frontDoor;
   // Closed at yaw 90 the leaf runs from its hinge toward +z; it opens into the flat.
   const front = root.addChild(placed(hingedLeaf(N.frontDoor, { ...look, wood: m.door, width: fd.width - 0.02, height: fd.height - 0.02 }), { x: fd.x, z: fd.hingeZ + 0.01, ry: 90 }));
-  const peep = front.addChild(placed(createNode(N.peephole), { x: -fd.width / 2, y: 1.6, z: -0.05 }));
-  peep.addBody({ shape: e3d.boxShape(0.16, 0.16, 0.08, { x: 0, y: 0, z: 0 }), type: 'kinematic' });
+  const peep = front.addChild(placed(createNode(N.peephole), { x: -fd.width / 2, y: 1.55, z: -0.05 }));
+  peep.addBody({ shape: e3d.boxShape(0.2, 0.2, 0.08, { x: 0, y: 0, z: 0 }), type: 'kinematic' });
   const pb = new StaticBatch();
   pb.add(new TorusGeometry(0.03, 0.012, 6, 12), m.metal);
   pb.add(new SphereGeometry(0.02, 8, 6), m.black, { z: -0.005 });
@@ -184,7 +186,7 @@ function buildBearsAndTools(root: Node3D, m: Mats): void {
   const bears = root.addChild(createNode(N.bears));
   const spots = [
     { x: -1.4, z: -0.6, ry: 200 },
-    { x: -3.3, y: 0.86, z: -8.6, ry: 20 },
+    { x: -3.7, y: 0.93, z: -7.6, ry: 90 },
     { x: 2.4, z: -8.4, ry: -40 },
   ];
   spots.forEach((at, i) => bears.addChild(placed(teddy(`bear${i}`, m), at)).active = false);
@@ -206,8 +208,8 @@ function buildDisappear(env: Node3D, m: Mats): void {
   mb.box(0.7, 1.7, 0.04, m.trim);
   mb.plane(0.6, 1.6, m.mirror, { z: 0.025 });
   mb.build(mirror, 'glass');
-  g.addChild(placed(picture(N.clock, 0.4, 0.4, surface({ color: 0xffffff, map: pic.clockFace(), emissive: 0x151515 })), { x: L.flat.x0 + 0.02, y: 2.05, z: -5.6, ry: 90 }));
-  g.addChild(placed(picture(N.photo, 0.6, 0.45, surface({ color: 0xffffff, map: pic.familyPhoto(), emissive: 0x151515 })), { x: 0.2, y: 1.7, z: L.flat.z0 + 0.02 }));
+  g.addChild(placed(picture(N.clock, 0.4, 0.4, surface({ color: 0xffffff, map: pic.clockFace(), emissive: 0x151515 })), { x: L.flat.x0 + 0.06, y: 2.05, z: -5.6, ry: 90 }));
+  g.addChild(placed(picture(N.photo, 0.6, 0.45, surface({ color: 0xffffff, map: pic.familyPhoto(), emissive: 0x151515 })), { x: 0.2, y: 1.75, z: L.flat.z0 + 0.06 }));
   const plant = g.addChild(placed(createNode(N.plant), { x: 2.5, z: -0.5 }));
   const pb = new StaticBatch();
   pb.add(new CylinderGeometry(0.2, 0.15, 0.4, 12), m.ceramic, { y: 0.2 });
@@ -222,7 +224,7 @@ function buildErrSet(env: Node3D, m: Mats): void {
   man.addBody({ shape: e3d.boxShape(0.6, 1.9, 0.5, { x: 0, y: 0.95, z: 0 }), type: 'kinematic' });
   man.addChild(humanoid({ name: 'model', bodyColor: 0x0c0c0e, skinColor: 0x5a524a, legColor: 0x060608, eyeColor: 0xd8e8c0, height: 1.9 }));
   const mi = L.mirrorAt;
-  g.addChild(placed(picture(N.mirror, 0.6, 1.6, surface({ color: 0xffffff, map: pic.warpedMirror(), metalness: 0.4, roughness: 0.3 })), { x: mi.x - 0.03, y: 1.1, z: mi.z, ry: -90 }));
+  g.addChild(placed(picture(N.mirror, 0.6, 1.6, surface({ color: 0xffffff, map: pic.warpedMirror(), metalness: 0.4, roughness: 0.3 })), { x: mi.x - 0.05, y: 1.1, z: mi.z, ry: -90 }));
   // A child's wind-up toy car on the floor in the middle of the room.
   const toy = g.addChild(placed(createNode(N.toy), { x: 1.0, z: -6.6, ry: 30 }));
   const tb = new StaticBatch();
@@ -230,7 +232,7 @@ function buildErrSet(env: Node3D, m: Mats): void {
   tb.box(0.22, 0.12, 0.2, m.ceramic, { x: -0.04, y: 0.26 });
   for (const [dx, dz] of [[-0.13, -0.12], [0.13, -0.12], [-0.13, 0.12], [0.13, 0.12]]) tb.add(new CylinderGeometry(0.06, 0.06, 0.04, 10), m.black, { x: dx, y: 0.06, z: dz, rx: 90 });
   tb.build(toy, 'car');
-  g.addChild(placed(picture(N.handprints, 1.4, 1.4, glow(0xffffff, pic.handprints(), 0.95)), { x: -1.2, y: 1.4, z: L.flat.z1 - 0.02, ry: 180 }));
+  g.addChild(placed(picture(N.handprints, 1.4, 1.4, glow(0xffffff, pic.handprints(), 0.95)), { x: -1.2, y: 1.4, z: L.flat.z1 - 0.06, ry: 180 }));
   for (let i = 0; i < g.numChildren; i++) (g.getChildAt(i) as Node3D).active = false;
 }
 
@@ -254,7 +256,7 @@ function buildDeliverer(): Node3D {
 
 function buildLights(root: Node3D): void {
   // A weak, sickly ceiling lamp in the living room; a dying tube on the landing.
-  const living = root.addChild(placed(ceilingLamp({ name: 'livingLamp', color: 0xd8e0a0, intensity: 2.6, range: 8, size: [0.5, 0.5] }), { x: -0.4, y: H, z: -4.5 }));
+  const living = root.addChild(placed(ceilingLamp({ name: 'livingLamp', color: 0xd8e0a0, intensity: 3.4, range: 9, size: [0.5, 0.5] }), { x: -0.4, y: H, z: -4.5 }));
   living.addComponent(Flicker);
   const stair = root.addChild(placed(ceilingLamp({ name: 'landingLamp', color: 0xb8ffc8, intensity: 2.4, range: 7, size: [0.25, 0.9] }), { x: 4.3, y: H, z: -5 }));
   stair.addComponent(Flicker);
@@ -267,7 +269,7 @@ function buildCameras(root: Node3D): void {
   const fd = L.frontDoor;
   const view = createCamera({ fov: 110, near: 0.05, far: 40 }, N.peepView);
   view.active = false;
-  root.addChild(placed(view, { x: fd.x + 0.1, y: 1.6, z: fd.hingeZ + fd.width / 2, ry: -90 }));
+  root.addChild(placed(view, { x: fd.x + 0.1, y: 1.55, z: fd.hingeZ + fd.width / 2, ry: -90 }));
   const move = createCamera({ fov: 70, near: 0.05, far: 40 }, N.cameraMove);
   move.active = false;
   root.addChild(move);
