@@ -211,8 +211,8 @@ function buildRoute(root: Node3D): void {
 /** Extra objects of an anomaly day; each one is where a player at the stop looks. */
 function buildErrSet(env: Node3D, m: Mats): void {
   const errSet = env.addChild(createNode(N.errSet));
-  // 0: a pale figure standing in the middle of the road ahead, under the lamp across.
-  errSet.addChild(placed(buildFigure({ name: 'luren', coat: 0xd8d6cf, trousers: 0xbdbab2, skin: 0xe4e0d8, height: 1.8 }), { x: 0.6, z: 9, ry: -90 }));
+  // 0: a pale figure standing on the far lane, right across from the stop.
+  errSet.addChild(placed(buildFigure({ name: 'luren', coat: 0xd8d6cf, trousers: 0xbdbab2, skin: 0xe4e0d8, height: 1.8 }), { x: 1.6, z: 4.5, ry: -90 }));
   // 1: someone already waiting on the bench, head bowed.
   const sitter = errSet.addChild(buildFigure({ name: 'houche', coat: 0x4a1414, trousers: 0x1a1a1a, height: 1.5 }));
   placed(sitter, { x: L.shelter.x - 0.2, y: 0.05, z: -0.9, ry: 90 });
@@ -223,13 +223,13 @@ function buildErrSet(env: Node3D, m: Mats): void {
   errSet.addChild(glass);
   // 3: a scarecrow with glowing eyes in the field across the road.
   const crow = errSet.addChild(createNode('daocaoren'));
-  placed(crow, { x: 13, z: 4 });
+  placed(crow, { x: 9.5, z: 2.5 });
   const cb = new StaticBatch();
   cb.box(0.12, 2.8, 0.12, m.trunk, { y: 1.4 });
   cb.box(2, 0.1, 0.1, m.trunk, { y: 2.2 });
   cb.build(crow, 'frame');
-  crow.addChild(placed(buildFigure({ name: 'ren', coat: 0x5a4a2a, trousers: 0x3a3020, skin: 0xb8a070, height: 1.9, eyes: 0xff3010 }), { y: 0.7, ry: -90 }));
-  crow.addChild(placed(createLight('point', { color: 0xff3010, intensity: 3, range: 5 }, 'eyeGlow'), { x: -0.5, y: 2.5 }));
+  crow.addChild(placed(buildFigure({ name: 'ren', coat: 0x8a7448, trousers: 0x5a4a30, skin: 0xd8c090, height: 1.9, eyes: 0xff3010 }), { y: 0.7, ry: -90 }));
+  crow.addChild(placed(createLight('point', { color: 0xff4020, intensity: 14, range: 9 }, 'eyeGlow'), { x: -1, y: 2.6 }));
   // 4: a red funeral wreath leaning on the stop sign.
   const wreath = errSet.addChild(createNode('huaquan'));
   placed(wreath, { x: -L.roadHalf - 0.9, y: 1, z: -2.2, ry: 90 });
