@@ -101,6 +101,23 @@ describe('set-up', () => {
     expect(school.numChildren).toBe(SCHOOL_TOP + 1);
   });
 
+  it('the school draws nothing from the game\'s random source, so a pass rolls the same however many fish came meanwhile', () => {
+    let draws = 0;
+    scriptRandom([], () => {
+      draws += 1;
+      return 0.1;
+    });
+    const r = startRun(aquarium);
+    const rules = r.rules as AquariumRules;
+    // All the set-up drew is the first pass's roll.
+    const roll = draws;
+    advance(TOP_UP_MS * 10 + 10);
+    expect(at(r.root, N.yuqun).numChildren).toBe(FIRST_SCHOOL + 10);
+    expect(draws).toBe(roll);
+    rules.makeMarineParkERR();
+    expect(draws).toBe(roll * 2);
+  });
+
   it('a second run in the same window starts again from no tags with the gate open', () => {
     const { frame, rules, root } = run(0.1);
     enter({ rules, root }, N.forward);

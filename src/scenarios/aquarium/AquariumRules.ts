@@ -1,4 +1,4 @@
-import { log, timer } from '../../engine';
+import { log, seededSource, timer } from '../../engine';
 import type { Node3D, Vector3 } from '../../engine/3d';
 import type { TriggleEvent } from '../../app/GameEvents';
 import { EventMgr } from '../../app/EventMgr';
@@ -67,6 +67,11 @@ export class AquariumRules implements ScenarioRules {
   private readonly frame: GameFrame;
   private readonly loop: LoopTimers;
   private n: MarineNodes | null = null;
+  /**
+   * The school is scenery: its fish, headings and spawn points come from a sequence of their own,
+   * so the rolls of a pass do not depend on how many fish have been topped up meanwhile.
+   */
+  private readonly school = seededSource(0x5eed);
   LevelTagNum = 0;
   MarinInErr = false;
   MarinAwnser = false;
@@ -141,18 +146,22 @@ export class AquariumRules implements ScenarioRules {
     const n = this.n;
     const leader = this.frame.leader;
     if (!n || !leader || n.yuyus.numChildren === 0) return;
-    const template = n.yuyus.getChildAt(Utils.MakeRandomInt(n.yuyus.numChildren));
+    const template = n.yuyus.getChildAt(this.schoolInt(n.yuyus.numChildren));
     if (!template) return;
     const fish = template.clone();
     fish.active = true;
     n.yuqun.addChild(fish);
     const script = fish.addComponent(this.frame.actors.FishScript);
-    script.init(leader, Utils.MakeRandomInt(10) >= 5, this.spawnPoint(), 0);
+    script.init(leader, this.schoolInt(10) >= 5, this.spawnPoint(), 0);
+  }
+
+  private schoolInt(max: number): number {
+    return Math.floor(this.school() * max);
   }
 
   private spawnPoint(): Vector3 {
     const n = this.n as MarineNodes;
-    const at = n.yuSets.getChildAt(Utils.MakeRandomInt(n.yuSets.numChildren));
+    const at = n.yuSets.getChildAt(this.schoolInt(n.yuSets.numChildren));
     return at ? at.position : n.startAt.position;
   }
 
@@ -172,7 +181,7 @@ export class AquariumRules implements ScenarioRules {
     const leader = f.leader;
     for (let i = 0; i < n.yuqun.numChildren; i++) {
       const script = n.yuqun.getChildAt(i)?.getComponent(f.actors.FishScript);
-      if (script && leader) script.init(leader, Utils.MakeRandomInt(10) >= 7, this.spawnPoint(), 0);
+      if (script && leader) script.init(leader, this.schoolInt(10) >= 7, this.spawnPoint(), 0);
     }
     this.kind = 'none';
     this.changed = '';
