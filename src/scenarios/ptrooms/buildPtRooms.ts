@@ -155,7 +155,8 @@ function buildShell(b: StaticBatch, m: Mats, walls: Node3D): void {
   for (const x of [L.stairX0 - T / 2, L.stairX1 + T / 2]) solid(b, walls, m.paper, T, H + 2, landing + 1.6, { x, y: H / 2 - 1, z: L.legNearZ + (landing + 1.6) / 2 });
   for (let i = 0; i < 6; i++) b.box(sw, 0.18, 0.28, m.wood, { x: sx, y: -0.09 - i * 0.18, z: L.landingZ + 0.14 + i * 0.28 });
   b.box(sw, H + 2, T, m.dark, { x: sx, y: H / 2 - 1, z: L.landingZ + 1.7 });
-  // Nobody walks down: the stairs are only seen.
+  // Nobody walks down: the stairs are only seen, a faint light at their foot.
+  walls.addChild(placed(createLight('point', { color: 0x8a96b0, intensity: 1.2, range: 3.5 }, 'stairLight'), { x: sx, y: -0.3, z: L.landingZ + 1.3 }));
   walls.addChild(collider('landingEnd', sw, H, 0.1, { x: sx, y: H / 2, z: L.landingZ + 0.05 }));
   // The dark behind each side door.
   const d = L.closetDepth;

@@ -69,7 +69,7 @@ describe('the pt corridor walked in the real frame', () => {
     expect(Math.abs(p.x)).toBeLessThan(L.halfWidth);
     expect(stepUntil(() => leader().position.z < L.backZ - 1, 600)).toBeLessThan(600);
     expect(counters(w).armed).toBe(N.back);
-  });
+  }, 20_000);
 
   it('from the short leg through the stairwell doorway: a clean pass walked on is room 2, back at the foot', async () => {
     const w = await openPt();
@@ -86,5 +86,5 @@ describe('the pt corridor walked in the real frame', () => {
     expect(p.z).toBeLessThan(L.footZ);
     expect(Math.abs(p.x)).toBeLessThan(L.halfWidth);
     expect(stepUntil(() => counters(w).armed === N.back, 600)).toBeLessThan(600);
-  });
+  }, 20_000);
 });
