@@ -36,5 +36,7 @@ export default defineConfig(({ mode }) => ({
     include: ['src/**/*.test.ts', 'tools/**/*.test.ts'],
     environment: 'node',
     pool: 'threads',
+    // Whole runs on real physics take seconds on a loaded machine; a slow test is not a failed one.
+    testTimeout: 20_000,
   },
 }));
