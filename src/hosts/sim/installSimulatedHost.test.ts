@@ -1,0 +1,139 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { encodeAdConfig } from '../../ads/AdConfigCodec';
+import { AD_CONFIG_URL } from '../../ads/AdSdkBase';
+import type { CodeResult } from '../../ads/CodeResult';
+import { WXAdSdk } from '../../ads/adapters';
+import { SoundMgr } from '../../app/SoundMgr';
+import { loader, setLogSink, timer } from '../../engine';
+import { hostGlobals } from '../../platform/HostRuntime';
+import { NativeBridge } from '../../platform/NativeBridge';
+import { PlatMgr } from '../../platform/PlatMgr';
+import { PlatformType } from '../../platform/PlatformType';
+import { TipsMgr } from '../../ui/TipsMgr';
+import { installFromQuery, installSimulatedHost } from './installSimulatedHost';
+import type { SimulatedHost } from './installSimulatedHost';
+import { RecordingView } from './recordingView';
+import { SIM_VIDEO_SECONDS } from './SimOutcome';
+
+let sim: SimulatedHost | null = null;
+let lines: string[];
+
+beforeEach(() => {
+  lines = [];
+  setLogSink((_l, tag, message) => lines.push(`${tag} ${message}`));
+});
+
+afterEach(() => {
+  if (PlatMgr.AdSdk) timer.clearAll(PlatMgr.AdSdk);
+  sim?.uninstall();
+  sim = null;
+  NativeBridge.Init();
+  PlatMgr.PLATFORM = PlatformType.PC;
+  PlatMgr.AdSdk = undefined;
+  loader.clearRes(AD_CONFIG_URL);
+  setLogSink(null);
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+const flush = (): Promise<void> => new Promise((r) => setTimeout(r, 0));
+
+describe('the platform manager detects each simulated host', () => {
+  it.each<[string, PlatformType]>([
+    ['wx', PlatformType.WX],
+    ['tt', PlatformType.TT],
+    ['oppo', PlatformType.OppoRpk],
+    ['vivo', PlatformType.VivoRpk],
+    ['huawei', PlatformType.HwRpk],
+    ['rpk17', PlatformType.Rpk17],
+    ['native', PlatformType.PC],
+    ['native8', PlatformType.Apk8],
+    ['native17', PlatformType.Rpk17],
+  ])('?host=%s runs as platform %i', async (name, platform) => {
+    sim = installFromQuery(`?host=${name}&outcome=ok`);
+    expect(sim?.name).toBe(name);
+    PlatMgr.init();
+    await sim?.shell?.settle();
+    expect(PlatMgr.PLATFORM).toBe(platform);
+    expect(PlatMgr.isNative).toBe(sim?.shell !== undefined);
+  });
+
+  it('an unknown name installs nothing and says so', () => {
+    expect(installSimulatedHost('wechat')).toBeNull();
+    expect(installFromQuery('?outcome=fail')).toBeNull();
+    PlatMgr.init();
+    expect(PlatMgr.PLATFORM).toBe(PlatformType.PC);
+    expect(lines).toContain('SimHost no simulated host named wechat');
+  });
+
+  it('in a browser the token is added to the real user agent, and taken off again', () => {
+    class Navigator {
+      get userAgent(): string {
+        return 'Mozilla/5.0 Chrome';
+      }
+    }
+    const nav = new Navigator();
+    Object.defineProperty(globalThis, 'navigator', { value: nav, configurable: true, writable: true });
+    try {
+      sim = installSimulatedHost('vivo', 'ok', new RecordingView());
+      expect(nav.userAgent).toBe('Mozilla/5.0 Chrome VVGame');
+      PlatMgr.init();
+      expect(PlatMgr.PLATFORM).toBe(PlatformType.VivoRpk);
+      sim?.uninstall();
+      sim = null;
+      expect(nav.userAgent).toBe('Mozilla/5.0 Chrome');
+      expect(hostGlobals().qg).toBeUndefined();
+    } finally {
+      delete (globalThis as { navigator?: unknown }).navigator;
+    }
+  });
+});
+
+describe('the WeChat adapter over the simulated host', () => {
+  async function ready(outcome: 'ok' | 'fail', view: RecordingView): Promise<WXAdSdk> {
+    vi.spyOn(TipsMgr, 'showTips').mockImplementation(() => undefined);
+    vi.spyOn(SoundMgr.instance, 'resumeMusic').mockImplementation(() => undefined);
+    sim = installSimulatedHost('wx', outcome, view);
+    loader.setRes(AD_CONFIG_URL, encodeAdConfig(JSON.stringify({ wx: { video: 'wx-video-01', banner: ['wx-banner-01'] } })));
+    const sdk = new WXAdSdk();
+    PlatMgr.AdSdk = sdk;
+    await sdk.configRead;
+    vi.useFakeTimers();
+    sdk.createRewardVideo();
+    await vi.advanceTimersByTimeAsync(0);
+    return sdk;
+  }
+
+  it.each<['ok' | 'fail', 'watch' | 'skip' | null, number]>([
+    ['ok', 'watch', 0],
+    ['ok', 'skip', 1],
+    ['fail', null, 2],
+  ])('outcome %s, player %s: the game hears code %i once', async (outcome, player, code) => {
+    const view = new RecordingView();
+    const sdk = await ready(outcome, view);
+    const got: CodeResult[] = [];
+    sdk.showRewardVideo({}, (r) => got.push(r));
+    await vi.advanceTimersByTimeAsync(0);
+    const video = view.shown().find((d) => d.kind === 'video');
+    if (player === 'skip') video?.buttons?.skip();
+    if (player === 'watch') {
+      await vi.advanceTimersByTimeAsync(SIM_VIDEO_SECONDS * 1000);
+      video?.buttons?.close();
+    }
+    expect(video === undefined).toBe(player === null);
+    expect(got).toEqual([{ code }]);
+  });
+
+  it('its banner is drawn at the bottom centre once the host reports its size', async () => {
+    const view = new RecordingView();
+    const sdk = await ready('ok', view);
+    sdk.showBanner();
+    await vi.advanceTimersByTimeAsync(0);
+    const banner = view.shown().find((d) => d.kind === 'banner');
+    expect(banner?.label).toBe('wx banner wx-banner-01');
+    const { width = 0, height = 0, left, top } = banner?.style ?? {};
+    expect(width).toBeGreaterThan(0);
+    expect(top).toBe(720 - height);
+    expect(left).toBe((1280 - width) / 2);
+  });
+});
