@@ -14,6 +14,8 @@ import { installFromQuery, installSimulatedHost } from './installSimulatedHost';
 import type { SimulatedHost } from './installSimulatedHost';
 import { RecordingView } from './recordingView';
 import { SIM_VIDEO_SECONDS } from './SimOutcome';
+import { VantrySwitch } from '../../ads/VantrySwitch';
+import { NO_SERVICES } from '../../ads/SwitchServices';
 
 let sim: SimulatedHost | null = null;
 let lines: string[];
@@ -31,6 +33,7 @@ afterEach(() => {
   PlatMgr.PLATFORM = PlatformType.PC;
   PlatMgr.AdSdk = undefined;
   loader.clearRes(AD_CONFIG_URL);
+  VantrySwitch.canTreasure = false;
   setLogSink(null);
   vi.restoreAllMocks();
   vi.useRealTimers();
@@ -94,7 +97,7 @@ describe('the WeChat adapter over the simulated host', () => {
     vi.spyOn(TipsMgr, 'showTips').mockImplementation(() => undefined);
     vi.spyOn(SoundMgr.instance, 'resumeMusic').mockImplementation(() => undefined);
     sim = installSimulatedHost('wx', outcome, view);
-    loader.setRes(AD_CONFIG_URL, encodeAdConfig(JSON.stringify({ wx: { video: 'wx-video-01', banner: ['wx-banner-01'] } })));
+    loader.setRes(AD_CONFIG_URL, encodeAdConfig(JSON.stringify({ wx: { video: 'wx-video-01', banner: ['wx-banner-01'], bannerTime: 60, limitCity: ['北京', '上海'] } })));
     const sdk = new WXAdSdk();
     PlatMgr.AdSdk = sdk;
     await sdk.configRead;
@@ -122,6 +125,20 @@ describe('the WeChat adapter over the simulated host', () => {
     }
     expect(video === undefined).toBe(player === null);
     expect(got).toEqual([{ code }]);
+  });
+
+  it('the region check passes on the simulated location, so the banner loop draws; uninstalled, no service is left', async () => {
+    const view = new RecordingView();
+    const sdk = await ready('ok', view);
+    expect(sdk.m_isLimitCity).toBe(true);
+    VantrySwitch.checkCity();
+    await vi.waitFor(() => expect(sdk.m_isLimitCity).toBe(false));
+    sdk.showLoopBanner();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(view.shown().map((d) => d.label)).toEqual(['wx banner wx-banner-01']);
+    sim?.uninstall();
+    sim = null;
+    expect(VantrySwitch.services).toEqual(NO_SERVICES);
   });
 
   it('its banner is drawn at the bottom centre once the host reports its size', async () => {

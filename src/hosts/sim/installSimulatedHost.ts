@@ -1,4 +1,5 @@
 import { log } from '../../engine';
+import { VantrySwitch } from '../../ads/VantrySwitch';
 import { installHost } from '../installHost';
 import type { HostInstall } from '../installHost';
 import { NativeShell } from '../native/NativeShell';
@@ -25,6 +26,24 @@ const SHELL_VIDEO: Record<SimOutcome, VideoOutcome> = { ok: 'reward', fail: 'noA
 
 function shellScript(channel: number, outcome: SimOutcome): Partial<NativeShellScript> {
   return { channel, video: SHELL_VIDEO[outcome], delayMs: outcome === 'delay' ? SIM_DELAY_MS : 0 };
+}
+
+/**
+ * The location service's answer on a simulated host: a city outside every limited region, so the
+ * ad gates open as they would for most players. A data URL needs no server.
+ */
+export const SIM_LOCATION_URL = `data:application/json,${encodeURIComponent(
+  JSON.stringify({ data: { country: '中国', province: '广东省', city: '深圳市' } }),
+)}`;
+
+/** Points an unset location service at the simulated answer; the returned function undoes it. */
+function standInLocation(): () => void {
+  const before = VantrySwitch.services;
+  if (before.locationUrl) return () => undefined;
+  VantrySwitch.services = { ...before, locationUrl: SIM_LOCATION_URL };
+  return () => {
+    VantrySwitch.services = before;
+  };
 }
 
 interface NavigatorHolder {
@@ -67,12 +86,14 @@ export function installSimulatedHost(name: string, outcome: SimOutcome = 'ok', v
   if (entry.token && !hasNavigator) install.userAgent = entry.token;
   const removeHost = installHost(install);
   const unmark = entry.token && hasNavigator ? markUserAgent(entry.token) : () => undefined;
+  const unlocate = standInLocation();
   log.info(TAG, `${name} host, ads ${outcome}`);
   return {
     name,
     outcome,
     host,
     uninstall: () => {
+      unlocate();
       unmark();
       removeHost();
     },
