@@ -149,7 +149,6 @@ export class CorridorRules implements ScenarioRules {
       this.makeLoudaoERR();
       return;
     }
-    f.step = 0;
     f.openTips(1, CorridorHints.opening);
     f.roleScript?.setAim(n.check);
     f.step = 1;

@@ -12,7 +12,7 @@ import { ChooseWnd } from '../dialogs/ChooseWnd';
 import { failRun } from '../mechanics/failRun';
 import { destroyChildren, NodeLookup, placeAt } from '../mechanics/nodes';
 import { VerdictGate } from '../mechanics/VerdictGate';
-import { RIGHT_FADE, WRONG_FADE } from '../mechanics/verdictFade';
+import { RIGHT_FADE, verdictFade, WRONG_FADE } from '../mechanics/verdictFade';
 import {
   DOOR_MARKER,
   DOOR_MOVING,
@@ -259,8 +259,7 @@ export class NewHotelRules implements ScenarioRules {
       f.openResult(0);
       return;
     }
-    f.setDark(right ? RIGHT_FADE : WRONG_FADE, 0);
-    f.fadeDark(1, FADE_MS, this.nextNight);
+    verdictFade(f, right, FADE_MS, WRONG_FADE, this.nextNight);
   }
 
   private readonly nextNight = (): void => {
