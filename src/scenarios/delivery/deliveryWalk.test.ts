@@ -1,52 +1,24 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clock, setLogSink } from '../../engine';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { EventMgr } from '../../app/EventMgr';
 import { GameConst } from '../../app/GameConst';
-import { UIRoot } from '../../uikit';
 import { GameTipsWnd } from '../../ui/GameTipsWnd';
 import { WndMgr } from '../../ui/WndMgr';
-import { GameWnd } from '../../game/GameWnd';
-import { endFrame, resetFrame } from '../../game/testing/frame';
 import { ChooseWnd } from '../dialogs/ChooseWnd';
 import { scriptRandom } from '../testing/run';
+import { beginWalk, endWalk, openScene, pushStick, releaseStick, stepUntil } from '../testing/walk';
 import { DeliveryLayout as L } from './DeliveryLayout';
 import { OPENING_HINT_MS } from './DeliveryRules';
 import { DeliveryTexts as T } from './DeliveryTexts';
 
-/** The joystick knob's rest centre in the Game package's layout. */
-const KNOB = { x: 200, y: 550 };
-
-let wnd: GameWnd | null = null;
-
-beforeEach(() => {
-  resetFrame();
-  setLogSink(() => undefined);
-});
-afterEach(() => {
-  UIRoot.inst.input.up(1, KNOB.x, KNOB.y - 100);
-  endFrame(wnd);
-  wnd = null;
-});
-
-function stepUntil(test: () => boolean, max: number): number {
-  for (let i = 0; i < max; i++) {
-    if (test()) return i;
-    clock.step(1);
-  }
-  return max;
-}
-
 const shownTips = (): GameTipsWnd[] => WndMgr.Instance.openList.filter((x): x is GameTipsWnd => x instanceof GameTipsWnd);
+
+beforeEach(beginWalk);
+afterEach(endWalk);
 
 describe('the delivery walked in the real frame', () => {
   it('after the opening hint: an order from the shelf, up the stairs and along the corridor, handed in at the lit door', async () => {
     scriptRandom([], () => 0.5);
-    GameConst.gameScene = 20;
-    const w = WndMgr.Instance.openWindow(GameWnd);
-    wnd = w;
-    await vi.waitFor(() => {
-      if (!w.scenarioRoot || w.gameView?.m_loading.selectedIndex !== 0) throw new Error('delivery not set up');
-    }, { timeout: 20_000 });
+    const w = await openScene(20);
     expect(stepUntil(() => shownTips().length > 0, Math.ceil(OPENING_HINT_MS / 16) + 10)).toBeGreaterThan(0);
     for (const t of shownTips()) t.close();
     stepUntil(() => shownTips().length === 0, 60);
@@ -56,11 +28,9 @@ describe('the delivery walked in the real frame', () => {
     expect(w.rules?.counters?.().held).toBe(0);
 
     w.roleScript?.setviewY(0, 0, 0);
-    const input = UIRoot.inst.input;
-    input.down(1, KNOB.x, KNOB.y);
-    input.move(1, KNOB.x, KNOB.y - 100);
+    pushStick();
     stepUntil(() => (w.leader?.position.z ?? 0) > L.corridor.z1 - 1, 2400);
-    input.up(1, KNOB.x, KNOB.y - 100);
+    releaseStick();
     const p = w.leader?.position;
     expect(p?.z ?? 0).toBeGreaterThan(L.corridor.z1 - 1);
     expect(p?.y ?? 0).toBeGreaterThan(L.stairs.rise - 0.1);

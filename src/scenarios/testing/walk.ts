@@ -1,0 +1,56 @@
+import { vi } from 'vitest';
+import { clock, setLogSink } from '../../engine';
+import { GameConst } from '../../app/GameConst';
+import { UIRoot } from '../../uikit';
+import { WndMgr } from '../../ui/WndMgr';
+import { GameWnd } from '../../game/GameWnd';
+import { endFrame, resetFrame } from '../../game/testing/frame';
+
+/** The joystick knob's rest centre in the Game package's layout. */
+export const KNOB = { x: 200, y: 550 };
+
+let wnd: GameWnd | null = null;
+
+/** A fresh shell for a walk in the real frame (call it before each test). */
+export function beginWalk(): void {
+  resetFrame();
+  setLogSink(() => undefined);
+}
+
+/** Lets go of the stick and closes the walk's window (call it after each test). */
+export function endWalk(): void {
+  releaseStick();
+  endFrame(wnd);
+  wnd = null;
+}
+
+/** Opens the game window on `scene` and waits until its place is built and the cover is gone. */
+export async function openScene(scene: number): Promise<GameWnd> {
+  GameConst.gameScene = scene;
+  const w = WndMgr.Instance.openWindow(GameWnd);
+  wnd = w;
+  await vi.waitFor(() => {
+    if (!w.scenarioRoot || w.gameView?.m_loading.selectedIndex !== 0) throw new Error(`scene ${scene} not set up`);
+  }, { timeout: 20_000 });
+  return w;
+}
+
+/** Holds the stick pushed straight up: the player walks on. */
+export function pushStick(): void {
+  const input = UIRoot.inst.input;
+  input.down(1, KNOB.x, KNOB.y);
+  input.move(1, KNOB.x, KNOB.y - 100);
+}
+
+export function releaseStick(): void {
+  UIRoot.inst.input.up(1, KNOB.x, KNOB.y - 100);
+}
+
+/** Steps the clock until `test` holds, at most `max` steps; returns the steps taken. */
+export function stepUntil(test: () => boolean, max: number): number {
+  for (let i = 0; i < max; i++) {
+    if (test()) return i;
+    clock.step(1);
+  }
+  return max;
+}
