@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Node3D } from '../../engine/3d';
+import { EventMgr } from '../../app/EventMgr';
+import { GameConst } from '../../app/GameConst';
+import { FakeFrame } from '../testing/FakeFrame';
 import { countDraws } from '../../content/kit';
 import { resetShell, toasts } from '../../ui/testing/shell';
 import { advance, allNodes, endRuns, scriptRandom, startRun } from '../testing/run';
@@ -376,6 +379,24 @@ describe('the flat', () => {
     t.rules.onResetDay();
     t.frame.fadeDone?.();
     expect(med.position.distanceTo(home)).toBeLessThan(1e-6);
+  });
+
+  it('a prefab without its nodes ends the run with a toast instead of leaving it loading', () => {
+    let exits = 0;
+    const onExit = (): void => {
+      exits++;
+    };
+    EventMgr.On(GameConst.MVC_GAME_EXIT, null, onExit);
+    const frame = new FakeFrame();
+    const rules = hallucination.createRules(frame);
+    rules.setup(frame.scene3D.addChild(frame.e3d.createNode(hallucination.key)));
+    EventMgr.Off(GameConst.MVC_GAME_EXIT, null, onExit);
+    expect(exits).toBe(1);
+    expect(toasts).toHaveLength(1);
+    expect(frame.of('loading')).toEqual([]);
+    rules.update?.();
+    expect(rules.onUse?.(frame.leader)).toBe(false);
+    frame.scene3D.destroy();
   });
 
   it('draws in at most 100 calls with every anomaly shown', () => {
