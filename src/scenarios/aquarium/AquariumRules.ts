@@ -7,6 +7,7 @@ import { SoundMgr } from '../../app/SoundMgr';
 import { Utils } from '../../app/Utils';
 import type { GameFrame, ScenarioRules } from '../Scenario';
 import { LoopTimers } from '../mechanics/LoopTimers';
+import { failRun } from '../mechanics/failRun';
 import { destroyChildren, NodeLookup, placeAt } from '../mechanics/nodes';
 import { rollAnomaly } from '../mechanics/rollAnomaly';
 import { AquariumHints } from './AquariumHints';
@@ -111,7 +112,10 @@ export class AquariumRules implements ScenarioRules {
       loopC: find.child(triggers, N.loopC),
       loopD: find.child(triggers, N.loopD),
     };
-    if (!find.ok) return;
+    if (!find.ok) {
+      failRun(`aquarium prefab lacks ${find.missing.join(', ')}`);
+      return;
+    }
     const n = nodes as MarineNodes;
     this.n = n;
     SoundMgr.instance.playMusic(AquariumSounds.music);

@@ -10,6 +10,7 @@ import { AnswerWnd } from '../dialogs/AnswerWnd';
 import type { AnswerOpenData, AnswerOption } from '../dialogs/DialogData';
 import type { GameFrame, ScenarioRules } from '../Scenario';
 import { LoopTimers } from '../mechanics/LoopTimers';
+import { failRun } from '../mechanics/failRun';
 import { NodeLookup, placeAt } from '../mechanics/nodes';
 import { VerdictGate } from '../mechanics/VerdictGate';
 import { RIGHT_FADE } from '../mechanics/verdictFade';
@@ -89,7 +90,10 @@ export class ClassroomRules implements ScenarioRules {
       board: find.child(root, N.board),
       light: find.child(root, N.light),
     };
-    if (!find.ok) return;
+    if (!find.ok) {
+      failRun(`classroom prefab lacks ${find.missing.join(', ')}`);
+      return;
+    }
     const n = nodes as ClassroomNodes;
     this.n = n;
     const scene = f.scene3D;

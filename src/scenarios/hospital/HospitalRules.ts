@@ -6,6 +6,7 @@ import { SoundMgr } from '../../app/SoundMgr';
 import { Utils } from '../../app/Utils';
 import type { GameFrame, ScenarioRules } from '../Scenario';
 import { LoopTimers } from '../mechanics/LoopTimers';
+import { failRun } from '../mechanics/failRun';
 import { destroyChildren, NodeLookup, placeAt } from '../mechanics/nodes';
 import { rollAnomaly } from '../mechanics/rollAnomaly';
 import { HOSPITAL_MONSTER_MARKER, HospitalNames as N, HospitalSounds as Snd } from './HospitalNames';
@@ -101,7 +102,10 @@ export class HospitalRules implements ScenarioRules {
       notice: find.child(root, N.notice),
     };
     const chases = [chase(N.chase1), chase(N.chase2)];
-    if (!find.ok || !chases[0] || !chases[1]) return;
+    if (!find.ok || !chases[0] || !chases[1]) {
+      failRun(`hospital prefab lacks ${find.missing.join(', ')}`);
+      return;
+    }
     const n = { ...nodes, chases: [chases[0], chases[1]] } as HospitalNodes;
     this.n = n;
     const scene = f.scene3D;

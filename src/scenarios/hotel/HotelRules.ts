@@ -11,6 +11,7 @@ import { TipsMgr } from '../../ui/TipsMgr';
 import type { GameFrame, ScenarioRules } from '../Scenario';
 import { ChooseWnd } from '../dialogs/ChooseWnd';
 import { LoopTimers } from '../mechanics/LoopTimers';
+import { failRun } from '../mechanics/failRun';
 import { destroyChildren, NodeLookup, placeAt } from '../mechanics/nodes';
 import { rollAnomaly } from '../mechanics/rollAnomaly';
 import { RIGHT_FADE } from '../mechanics/verdictFade';
@@ -108,7 +109,10 @@ export class HotelRules implements ScenarioRules {
       errNv: find.child(root, N.errNv),
       roomLight: find.child(root, N.roomLight),
     };
-    if (!find.ok) return;
+    if (!find.ok) {
+      failRun(`hotel prefab lacks ${find.missing.join(', ')}`);
+      return;
+    }
     const n = nodes as HotelNodes;
     this.n = n;
     this.ghost = meshesUnder(n.errNv, f.e3d.MeshNode);

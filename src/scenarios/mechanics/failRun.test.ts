@@ -6,6 +6,12 @@ import { resetShell, toasts } from '../../ui/testing/shell';
 import { failRun, RUN_FAILED_POWER_TIPS, RUN_FAILED_TIPS, RunStart } from './failRun';
 import subway from '../subway/scenario';
 import corridor from '../corridor/scenario';
+import aquarium from '../aquarium/scenario';
+import classroom from '../classroom/scenario';
+import hospital from '../hospital/scenario';
+import hotel from '../hotel/scenario';
+import office from '../office/scenario';
+import railcar from '../railcar/scenario';
 import { FakeFrame } from '../testing/FakeFrame';
 
 let exits: number;
@@ -36,7 +42,7 @@ describe('a run that cannot be played', () => {
     expect(toasts.at(-1)).toBe(RUN_FAILED_TIPS);
   });
 
-  it.each([subway, corridor])('$key: a prefab without its nodes ends the run instead of leaving it loading', (def) => {
+  it.each([subway, corridor, aquarium, classroom, hospital, hotel, office, railcar])('$key: a prefab without its nodes ends the run instead of leaving it loading', (def) => {
     const frame = new FakeFrame();
     const rules = def.createRules(frame);
     const root = frame.scene3D.addChild(frame.e3d.createNode(def.key));

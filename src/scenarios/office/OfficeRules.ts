@@ -6,6 +6,7 @@ import { SoundMgr } from '../../app/SoundMgr';
 import { Utils } from '../../app/Utils';
 import type { GameFrame, ScenarioRules } from '../Scenario';
 import { LoopTimers } from '../mechanics/LoopTimers';
+import { failRun } from '../mechanics/failRun';
 import { NodeLookup, placeAt } from '../mechanics/nodes';
 import { rollAnomaly } from '../mechanics/rollAnomaly';
 import { TimeCounter } from '../mechanics/TimeCounter';
@@ -76,7 +77,10 @@ export class OfficeRules implements ScenarioRules {
       normalSet,
       chairs: find.child(normalSet, N.chairs),
     };
-    if (!find.ok) return;
+    if (!find.ok) {
+      failRun(`office prefab lacks ${find.missing.join(', ')}`);
+      return;
+    }
     const n = nodes as OfficeNodes;
     this.n = n;
     const scene = f.scene3D;

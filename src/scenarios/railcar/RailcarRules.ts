@@ -5,6 +5,7 @@ import { EventMgr } from '../../app/EventMgr';
 import { GameConst } from '../../app/GameConst';
 import { Utils } from '../../app/Utils';
 import type { GameFrame, ScenarioRules } from '../Scenario';
+import { failRun } from '../mechanics/failRun';
 import { NodeLookup, placeAt } from '../mechanics/nodes';
 import { rollAnomaly } from '../mechanics/rollAnomaly';
 import { TimeCounter } from '../mechanics/TimeCounter';
@@ -58,7 +59,10 @@ export class RailcarRules implements ScenarioRules {
       npcs: find.child(envErr, N.npcs),
       railcars: find.child(root, N.railcars),
     };
-    if (!find.ok) return;
+    if (!find.ok) {
+      failRun(`railcar prefab lacks ${find.missing.join(', ')}`);
+      return;
+    }
     const n = nodes as RailcarNodes;
     this.n = n;
     this.over = false;
