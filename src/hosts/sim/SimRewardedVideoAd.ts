@@ -1,18 +1,15 @@
 import type { AdRequest } from '../../ads/HostAds';
 import { FakeRewardedVideoAd } from '../FakeRewardedVideoAd';
-import type { AdView, VideoPlacard } from './AdView';
-import { SIM_VIDEO_SECONDS, answerAs, simError } from './SimOutcome';
+import type { AdView } from './AdView';
+import { playVideo } from './playVideo';
+import type { PlayingVideo } from './playVideo';
+import { answerAs, simError } from './SimOutcome';
 import type { SimOutcome } from './SimOutcome';
 import { unitId } from './unitId';
 
-/**
- * A rewarded video answering as the outcome says. Shown, it counts down; skipping before the end
- * closes it unwatched, closing after the end closes it watched.
- */
+/** A rewarded video answering as the outcome says; shown, it plays until skipped or watched. */
 export class SimRewardedVideoAd extends FakeRewardedVideoAd {
-  private placard: VideoPlacard | null = null;
-  private ticker: ReturnType<typeof setInterval> | undefined = undefined;
-  private left = 0;
+  private playing: PlayingVideo | null = null;
 
   constructor(
     request: AdRequest,
@@ -37,37 +34,13 @@ export class SimRewardedVideoAd extends FakeRewardedVideoAd {
     }
     return answerAs(this.outcome, () => {
       const shown = super.show();
-      this.play();
+      if (!this.playing) {
+        this.playing = playVideo(this.view, this.label, (ended) => {
+          this.playing = null;
+          this.close({ isEnded: ended });
+        });
+      }
       return shown;
     });
-  }
-
-  /** Seconds left of the video on screen; undefined when none is. */
-  get secondsLeft(): number | undefined {
-    return this.placard ? this.left : undefined;
-  }
-
-  private play(): void {
-    if (this.placard) return;
-    this.left = SIM_VIDEO_SECONDS;
-    this.placard = this.view.video(this.label, this.left, {
-      skip: () => this.finish(false),
-      close: () => {
-        if (this.left === 0) this.finish(true);
-      },
-    });
-    this.ticker = setInterval(() => {
-      this.left = Math.max(0, this.left - 1);
-      this.placard?.count(this.left);
-      if (this.left === 0) clearInterval(this.ticker);
-    }, 1000);
-  }
-
-  private finish(ended: boolean): void {
-    if (!this.placard) return;
-    clearInterval(this.ticker);
-    this.placard.remove();
-    this.placard = null;
-    this.close({ isEnded: ended });
   }
 }

@@ -154,3 +154,60 @@ describe('the WeChat adapter over the simulated host', () => {
     expect(left).toBe((1280 - width) / 2);
   });
 });
+
+describe('the simulated native shell', () => {
+  /** Delivers every report in flight and the ones they cause. */
+  const settle = async (): Promise<void> => {
+    await vi.advanceTimersByTimeAsync(50);
+  };
+
+  async function shellOn(outcome: 'ok' | 'fail', view: RecordingView): Promise<NonNullable<SimulatedHost['shell']>> {
+    sim = installSimulatedHost('native8', outcome, view);
+    const shell = sim?.shell;
+    if (!shell) throw new Error('no shell');
+    vi.useFakeTimers();
+    PlatMgr.init();
+    await settle();
+    return shell;
+  }
+
+  it.each<['ok' | 'fail', 'watch' | 'skip' | null, number]>([
+    ['ok', 'watch', 0],
+    ['ok', 'skip', 1],
+    ['fail', null, 2],
+  ])('outcome %s, player %s: the video answers code %i', async (outcome, player, code) => {
+    vi.spyOn(TipsMgr, 'showTips').mockImplementation(() => undefined);
+    const view = new RecordingView();
+    const shell = await shellOn(outcome, view);
+    const got: CodeResult[] = [];
+    NativeBridge.ads('v8', {}, (r) => got.push(r));
+    await settle();
+    const video = view.shown().find((d) => d.kind === 'video');
+    expect(video === undefined).toBe(player === null);
+    if (player === 'skip') video?.buttons?.skip();
+    if (player === 'watch') {
+      await vi.advanceTimersByTimeAsync(SIM_VIDEO_SECONDS * 1000);
+      video?.buttons?.close();
+    }
+    await settle();
+    expect(got).toEqual([{ code }]);
+    expect(view.shown()).toEqual([]);
+  });
+
+  it('a banner is drawn where the bridge asked for it and goes when hidden; an interstitial closes back to the shell', async () => {
+    const view = new RecordingView();
+    const shell = await shellOn('ok', view);
+    NativeBridge.showBannerAd('b8');
+    NativeBridge.showInsertAd('i8');
+    await settle();
+    const banner = view.shown().find((d) => d.kind === 'banner');
+    const load = shell.calls.find((c) => c.method.startsWith('loadBannerAd'))?.arg as Record<string, number>;
+    expect(banner).toMatchObject({ label: 'native banner b8', style: { left: load.x, top: load.y, width: load.width, height: load.height } });
+    const card = view.shown().find((d) => d.kind === 'interstitial');
+    card?.onClose?.();
+    await settle();
+    expect(shell.methods().map((m) => m.replace(/:$/, ''))).toContain('closeInterstitialAd');
+    NativeBridge.hideBannerAd();
+    expect(view.shown()).toEqual([]);
+  });
+});

@@ -2,13 +2,13 @@ import { log } from '../../engine';
 import { VantrySwitch } from '../../ads/VantrySwitch';
 import { installHost } from '../installHost';
 import type { HostInstall } from '../installHost';
-import { NativeShell } from '../native/NativeShell';
-import type { NativeShellScript, VideoOutcome } from '../native/NativeShell';
+import type { NativeShell } from '../native/NativeShell';
 import { AdOverlay } from './AdOverlay';
 import type { AdView } from './AdView';
 import { SimHost } from './SimHost';
+import { SimNativeShell } from './SimNativeShell';
 import { SIM_HOSTS, nativeChannel } from './simHostNames';
-import { SIM_DELAY_MS, parseOutcome } from './SimOutcome';
+import { parseOutcome } from './SimOutcome';
 import type { SimOutcome } from './SimOutcome';
 
 const TAG = 'SimHost';
@@ -22,10 +22,10 @@ export interface SimulatedHost {
   uninstall(): void;
 }
 
-const SHELL_VIDEO: Record<SimOutcome, VideoOutcome> = { ok: 'reward', fail: 'noAd', delay: 'reward', none: 'silent' };
-
-function shellScript(channel: number, outcome: SimOutcome): Partial<NativeShellScript> {
-  return { channel, video: SHELL_VIDEO[outcome], delayMs: outcome === 'delay' ? SIM_DELAY_MS : 0 };
+/** The shell reports the page's own size as its screen, so its ad geometry lands on the page. */
+function pageScreen(): { width: number; height: number } | null {
+  const g = globalThis as { innerWidth?: number; innerHeight?: number };
+  return typeof g.innerWidth === 'number' && typeof g.innerHeight === 'number' ? { width: g.innerWidth, height: g.innerHeight } : null;
 }
 
 /**
@@ -71,7 +71,7 @@ function markUserAgent(token: string): () => void {
 export function installSimulatedHost(name: string, outcome: SimOutcome = 'ok', view: AdView = new AdOverlay()): SimulatedHost | null {
   const channel = nativeChannel(name);
   if (channel !== null) {
-    const shell = new NativeShell(shellScript(channel, outcome)).install();
+    const shell = new SimNativeShell(channel, outcome, view, pageScreen()).install();
     log.info(TAG, `native shell on channel ${channel}, ads ${outcome}`);
     return { name, outcome, shell, uninstall: () => shell.uninstall() };
   }
