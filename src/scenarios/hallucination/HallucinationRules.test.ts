@@ -19,6 +19,7 @@ import {
 } from './HallucinationRules';
 import type { HallucinationRules } from './HallucinationRules';
 import { HallucinationTexts as T } from './HallucinationTexts';
+import { BREATH_GROUP } from './HallucinationLayout';
 import hallucination from './scenario';
 
 type Draw = [number, number];
@@ -405,5 +406,25 @@ describe('the flat', () => {
     monster(t).active = true;
     tcr(t).active = true;
     expect(countDraws(t.root)).toBeLessThanOrEqual(100);
+  });
+});
+
+describe('the breathing flat', () => {
+  it('swells its walls and warps what comes and goes, the same way every time, leaving solid things alone', () => {
+    const sample = (): number[] => {
+      const t = run(added(SET.handprints));
+      advance(1000);
+      const walls = node(t.root, BREATH_GROUP);
+      const prints = node(errSet(t), N.handprints);
+      const out = [walls.scaleX, prints.scaleX, prints.scaleY, node(errSet(t), N.blackMan).scaleX];
+      endRuns();
+      return out;
+    };
+    const first = sample();
+    expect(first[0]).not.toBe(1);
+    expect(first[1]).not.toBe(1);
+    expect(first[1] + first[2]).toBeCloseTo(2, 6);
+    expect(first[3]).toBe(1);
+    expect(sample()).toEqual(first);
   });
 });
