@@ -297,6 +297,7 @@ describe('the roll', () => {
   it.each([
     ['before it turns', 0],
     ['after it turned', SKY_DELAY + 100],
+    ['as its time runs out', SKY_DELAY + SKY_LIMIT - RIDE_MS / 2],
   ])('a changed sky does not follow the player to the next floor (ridden on %s)', (_when, wait) => {
     const run = begin(2);
     const size = child(run.root, N.errEnv, N.simple).numChildren;

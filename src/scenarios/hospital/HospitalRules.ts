@@ -225,6 +225,8 @@ export class HospitalRules implements ScenarioRules {
   /** The doors of the elevator whose button was pressed have closed: the ride, then the verdict. */
   onElevatorClosed(elevator: Node3D): void {
     if (!this.n) return;
+    // The floor is left: what it still had pending (the sky's time running out) goes with it.
+    this.loop.cancel();
     SoundMgr.instance.playSound(Snd.ride);
     this.ridden = elevator;
     timer.once(RIDE_MS, this.frame.owner, this.arrive);
