@@ -29,6 +29,9 @@ const SHELL_VIDEO: Record<SimOutcome, NativeShellScript['video']> = { ok: 'rewar
  */
 export class SimNativeShell extends NativeShell {
   private banner: AdPlacard | null = null;
+  /** The shell shows one interstitial and one native card at a time: a new one replaces the old. */
+  private insert: AdPlacard | null = null;
+  private nativeCard: AdPlacard | null = null;
   private bannerAt: { left?: number; top?: number; width?: number; height?: number } = {};
   private bannerId = '';
   private insertId = '';
@@ -83,15 +86,19 @@ export class SimNativeShell extends NativeShell {
         this.answerLoad(NativeMsgType.InterstitialAd);
         return true;
       case 'showInterstitialAd': {
+        this.insert?.remove();
         const card = this.view.card('interstitial', `native interstitial ${this.insertId}`, () => {
           card.remove();
           this.send(report(NativeMsgType.InterstitialAd, ADStatus.ADStatusShowClosed));
         });
+        this.insert = card;
         return true;
       }
       case 'showNativeAD': {
         if (!answers) return true;
+        this.nativeCard?.remove();
         const card = this.view.card('native', `native card ${String(field(arg, 'id') ?? '')}`, () => card.remove());
+        this.nativeCard = card;
         return true;
       }
       case 'showRewardvideoAd':

@@ -210,4 +210,12 @@ describe('the simulated native shell', () => {
     NativeBridge.hideBannerAd();
     expect(view.shown()).toEqual([]);
   });
+
+  it('a second native card replaces the first', async () => {
+    const view = new RecordingView();
+    await shellOn('ok', view);
+    NativeBridge.showNativeAD('n1');
+    NativeBridge.showNativeAD('n2');
+    expect(view.shown().map((d) => d.label)).toEqual(['native card n2']);
+  });
 });
