@@ -1,11 +1,11 @@
 import { log, stage } from '../../engine';
 import type { HostApi } from '../../platform/HostApi';
 import { hostGlobals } from '../../platform/HostRuntime';
-import { AdSdkBase, errText } from '../AdSdkBase';
+import { errText } from '../AdSdkBase';
 import type { AdSectionKey } from '../AdConfig';
 import type { ResultFn } from '../CodeResult';
-import type { HostInterstitialAd } from '../HostAds';
-import { reportedSize, whenDone } from './hostPromise';
+import { whenDone } from './hostPromise';
+import { MiniGameAdSdk } from './MiniGameAdSdk';
 
 const TAG = 'TTAdSdk';
 const BANNER_HEIGHT = 57;
@@ -18,11 +18,18 @@ const BANNER_REFRESH_S = 60;
  * object. The banner loop and the interstitial stay off in limited regions; the loop also waits
  * for the show date. Splash and native ads are only logged here.
  */
-export class TTAdSdk extends AdSdkBase {
+export class TTAdSdk extends MiniGameAdSdk {
   m_tt: HostApi | undefined = undefined;
-  m_insertAd: HostInterstitialAd | undefined = undefined;
   private readonly insertClosed = (): void => this.onInsertClose();
   private readonly insertFailed = (err: unknown): void => this.onInsertError(err);
+
+  protected get tag(): string {
+    return TAG;
+  }
+
+  protected get host(): HostApi | undefined {
+    return this.m_tt;
+  }
 
   protected get sectionKey(): AdSectionKey {
     return 'tt';
@@ -34,8 +41,6 @@ export class TTAdSdk extends AdSdkBase {
     log.info(TAG, `tt 广告参数：${JSON.stringify(s)}`);
   }
 
-  initPlatformSdk(): void {}
-
   onInsertClose(): void {
     const ad = this.m_insertAd;
     if (!ad) return;
@@ -43,17 +48,6 @@ export class TTAdSdk extends AdSdkBase {
     ad.offClose?.(this.insertClosed);
     ad.destroy();
     this.m_insertAd = undefined;
-  }
-
-  onInsertError(err: unknown): void {
-    log.warn(TAG, `insert error ${errText(err)}`);
-    this.onInsertClose();
-    const n = this.m_insertId?.length ?? 0;
-    if (n > 1) this.m_insertIndex = (this.m_insertIndex + 1) % n;
-  }
-
-  showSplash(): void {
-    log.info(TAG, `splash ${this.m_splashId}`);
   }
 
   showInsert(): void {
@@ -94,12 +88,6 @@ export class TTAdSdk extends AdSdkBase {
     );
   }
 
-  showLoopBanner(): void {
-    this.startBannerLoop(() => this.cityOpen());
-  }
-
-  showLoopNative(): void {}
-
   showBanner(): void {
     log.info(TAG, `banner ids ${JSON.stringify(this.m_bannerId)}`);
     const id = this.m_bannerId?.[this.m_bannerIndex];
@@ -126,44 +114,9 @@ export class TTAdSdk extends AdSdkBase {
     });
   }
 
-  hideBanner(): void {
-    this.destroyBanner();
-  }
-
   onBannerError(err: unknown): void {
     log.warn(TAG, `tt banner error:${errText(err)}`);
     this.rotateBanner(err);
-  }
-
-  /** Sits the banner on the bottom edge, centred, at the size the host reports. */
-  onBannerSize(size: unknown): void {
-    log.info(TAG, `obj ${JSON.stringify(size)}`);
-    const s = reportedSize(size);
-    const style = this.m_bannerAd?.style;
-    if (!s || !style) return;
-    style.top = stage.windowHeight - s.height;
-    style.left = (stage.windowWidth - s.width) / 2;
-  }
-
-  createRewardVideo(): void {
-    const tt = this.m_tt;
-    if (!tt?.createRewardedVideoAd) {
-      log.info(TAG, 'no rewarded-video factory on this host');
-      return;
-    }
-    if (!this.m_videoId) {
-      log.info(TAG, 'no rewarded-video id');
-      return;
-    }
-    log.info(TAG, `rewarded video ${this.m_videoId}`);
-    this.createRewardVideoFrom(tt, undefined);
-    const ad = this.m_rewardedVideoAd;
-    if (ad) this.watch(ad.load(), () => undefined);
-  }
-
-  /** Asks the host for the next video, so a failed show or load is tried again later. */
-  loadRewardVideo(): void {
-    this.loadRewardVideoNow();
   }
 
   showRewardVideo(caller: unknown, handler: ResultFn | null, resumeMusic?: boolean): void {
@@ -174,8 +127,4 @@ export class TTAdSdk extends AdSdkBase {
   showNative(): void {
     log.info(TAG, `native ${JSON.stringify(this.m_nativeOtherIds)}`);
   }
-
-  showNativeAd(): void {}
-
-  onNativeError(): void {}
 }

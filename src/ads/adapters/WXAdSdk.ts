@@ -1,11 +1,11 @@
 import { log, stage } from '../../engine';
 import type { HostApi } from '../../platform/HostApi';
 import { hostGlobals } from '../../platform/HostRuntime';
-import { AdSdkBase, errText } from '../AdSdkBase';
+import { errText } from '../AdSdkBase';
 import type { AdSectionKey } from '../AdConfig';
 import type { ResultFn } from '../CodeResult';
-import type { HostInterstitialAd } from '../HostAds';
-import { reportedSize, whenDone } from './hostPromise';
+import { whenDone } from './hostPromise';
+import { MiniGameAdSdk } from './MiniGameAdSdk';
 
 const TAG = 'WXAdSdk';
 const BANNER_HEIGHT = 100;
@@ -15,9 +15,16 @@ const BANNER_HEIGHT = 100;
  * interstitials shown at once and rewarded videos through the `wx` object. Splash and native
  * ads are only logged here.
  */
-export class WXAdSdk extends AdSdkBase {
-  m_insertAd: HostInterstitialAd | undefined = undefined;
+export class WXAdSdk extends MiniGameAdSdk {
   private wx: HostApi | undefined = undefined;
+
+  protected get tag(): string {
+    return TAG;
+  }
+
+  protected get host(): HostApi | undefined {
+    return this.wx;
+  }
 
   protected get sectionKey(): AdSectionKey {
     return 'wx';
@@ -29,24 +36,11 @@ export class WXAdSdk extends AdSdkBase {
     log.info(TAG, `wx 广告参数：${JSON.stringify(s)}`);
   }
 
-  initPlatformSdk(): void {}
-
   /** Closes are not listened to: a closed interstitial is let go by the next one or an error. */
   onInsertClose(): void {
     if (!this.m_insertAd) return;
     this.m_insertAd.destroy();
     this.m_insertAd = undefined;
-  }
-
-  onInsertError(err: unknown): void {
-    log.warn(TAG, `insert error ${errText(err)}`);
-    this.onInsertClose();
-    const n = this.m_insertId?.length ?? 0;
-    if (n > 1) this.m_insertIndex = (this.m_insertIndex + 1) % n;
-  }
-
-  showSplash(): void {
-    log.info(TAG, `splash ${this.m_splashId}`);
   }
 
   showInsert(): void {
@@ -74,12 +68,6 @@ export class WXAdSdk extends AdSdkBase {
     );
   }
 
-  showLoopBanner(): void {
-    this.startBannerLoop(() => this.cityOpen());
-  }
-
-  showLoopNative(): void {}
-
   showBanner(): void {
     log.info(TAG, `banner ids ${JSON.stringify(this.m_bannerId)}`);
     const id = this.m_bannerId?.[this.m_bannerIndex];
@@ -97,44 +85,9 @@ export class WXAdSdk extends AdSdkBase {
     whenDone(ad.show(), () => log.info(TAG, `banner ${id} shown`), (err) => this.onBannerError(err));
   }
 
-  hideBanner(): void {
-    this.destroyBanner();
-  }
-
   onBannerError(err: unknown): void {
     log.warn(TAG, `banner 错误：${errText(err)}`);
     this.rotateBanner(err);
-  }
-
-  /** Moves the banner from the top edge to the bottom centre at the size the host reports. */
-  onBannerSize(size: unknown): void {
-    log.info(TAG, `banner size ${JSON.stringify(size)}`);
-    const s = reportedSize(size);
-    const style = this.m_bannerAd?.style;
-    if (!s || !style) return;
-    style.top = stage.windowHeight - s.height;
-    style.left = (stage.windowWidth - s.width) / 2;
-  }
-
-  createRewardVideo(): void {
-    const wx = this.wx;
-    if (!wx?.createRewardedVideoAd) {
-      log.info(TAG, 'no rewarded-video factory on this host');
-      return;
-    }
-    if (!this.m_videoId) {
-      log.info(TAG, 'no rewarded-video id');
-      return;
-    }
-    log.info(TAG, `rewarded video ${this.m_videoId}`);
-    this.createRewardVideoFrom(wx, undefined);
-    const ad = this.m_rewardedVideoAd;
-    if (ad) this.watch(ad.load(), () => undefined);
-  }
-
-  /** Asks the host for the next video, so a failed show or load is tried again later. */
-  loadRewardVideo(): void {
-    this.loadRewardVideoNow();
   }
 
   showRewardVideo(caller: unknown, handler: ResultFn | null, resumeMusic?: boolean): void {
@@ -145,8 +98,4 @@ export class WXAdSdk extends AdSdkBase {
   showNative(): void {
     log.info(TAG, `显示wx原生:${JSON.stringify(this.m_nativeOtherIds)}`);
   }
-
-  showNativeAd(): void {}
-
-  onNativeError(): void {}
 }
