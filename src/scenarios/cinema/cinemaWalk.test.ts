@@ -1,52 +1,22 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clock, setLogSink } from '../../engine';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Node3D } from '../../engine/3d';
 import { GameConst } from '../../app/GameConst';
 import { UIRoot } from '../../uikit';
-import { WndMgr } from '../../ui/WndMgr';
-import { GameWnd } from '../../game/GameWnd';
-import { endFrame, resetFrame } from '../../game/testing/frame';
 import { scriptRandom } from '../testing/run';
+import { beginWalk, endWalk, KNOB, openScene, pushStick, stepUntil } from '../testing/walk';
 import { CinemaLayout as L } from './CinemaLayout';
 import { CinemaNames as N } from './CinemaNames';
 
-/** The joystick knob's rest centre in the Game package's layout. */
-const KNOB = { x: 200, y: 550 };
-
-let wnd: GameWnd | null = null;
-
-beforeEach(() => {
-  resetFrame();
-  setLogSink(() => undefined);
-});
-afterEach(() => {
-  UIRoot.inst.input.up(1, KNOB.x, KNOB.y - 100);
-  endFrame(wnd);
-  wnd = null;
-});
-
-function stepUntil(test: () => boolean, max: number): number {
-  for (let i = 0; i < max; i++) {
-    if (test()) return i;
-    clock.step(1);
-  }
-  return max;
-}
+beforeEach(beginWalk);
+afterEach(endWalk);
 
 const hallShown = (root: Node3D | null): number => GameConst.getFirstActiveIndex(root?.getChildByName(N.hallSign) ?? { numChildren: 0, getChildAt: () => null });
 
 describe('the cinema walked in the real frame', () => {
   it('down the aisle to the shut exit doors, a use opens them, and walking on out carries the player to the top of hall 2', async () => {
     scriptRandom([], () => 0.95);
-    GameConst.gameScene = 16;
-    const w = WndMgr.Instance.openWindow(GameWnd);
-    wnd = w;
-    await vi.waitFor(() => {
-      if (!w.scenarioRoot || w.gameView?.m_loading.selectedIndex !== 0) throw new Error('cinema not set up');
-    }, { timeout: 20_000 });
-    const input = UIRoot.inst.input;
-    input.down(1, KNOB.x, KNOB.y);
-    input.move(1, KNOB.x, KNOB.y - 100);
+    const w = await openScene(16);
+    pushStick();
     const leader = (): Node3D => w.leader as Node3D;
     // The doors hold the player back at the hall's front wall, down on the floor by the screen.
     let lastX = leader().position.x;
@@ -71,12 +41,7 @@ describe('the cinema walked in the real frame', () => {
 
   it('stepping back from the start into the entrance claims an anomaly: hall 1 is clean, so the player stays in hall 1, turned about', async () => {
     scriptRandom([], () => 0.95);
-    GameConst.gameScene = 16;
-    const w = WndMgr.Instance.openWindow(GameWnd);
-    wnd = w;
-    await vi.waitFor(() => {
-      if (!w.scenarioRoot || w.gameView?.m_loading.selectedIndex !== 0) throw new Error('cinema not set up');
-    }, { timeout: 20_000 });
+    const w = await openScene(16);
     const leader = w.leader as Node3D;
     const yaw = leader.rotationY;
     const input = UIRoot.inst.input;

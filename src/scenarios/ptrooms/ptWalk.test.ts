@@ -1,50 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clock, setLogSink } from '../../engine';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { clock } from '../../engine';
 import type { Node3D } from '../../engine/3d';
-import { GameConst } from '../../app/GameConst';
-import { UIRoot } from '../../uikit';
-import { WndMgr } from '../../ui/WndMgr';
-import { GameWnd } from '../../game/GameWnd';
-import { endFrame, resetFrame } from '../../game/testing/frame';
+import type { GameWnd } from '../../game/GameWnd';
 import { scriptRandom } from '../testing/run';
+import { beginWalk, endWalk, openScene, pushStick, stepUntil } from '../testing/walk';
 import { PtLayout as L } from './PtLayout';
 import { PtNames as N } from './PtNames';
 
-/** The joystick knob's rest centre in the Game package's layout. */
-const KNOB = { x: 200, y: 550 };
-
-let wnd: GameWnd | null = null;
-
-beforeEach(() => {
-  resetFrame();
-  setLogSink(() => undefined);
-});
-afterEach(() => {
-  UIRoot.inst.input.up(1, KNOB.x, KNOB.y - 100);
-  endFrame(wnd);
-  wnd = null;
-});
-
-function stepUntil(test: () => boolean, max: number): number {
-  for (let i = 0; i < max; i++) {
-    if (test()) return i;
-    clock.step(1);
-  }
-  return max;
-}
+beforeEach(beginWalk);
+afterEach(endWalk);
 
 async function openPt(): Promise<GameWnd> {
   // Every pass clean.
   scriptRandom([], () => 0.95);
-  GameConst.gameScene = 15;
-  const w = WndMgr.Instance.openWindow(GameWnd);
-  wnd = w;
-  await vi.waitFor(() => {
-    if (!w.scenarioRoot || w.gameView?.m_loading.selectedIndex !== 0) throw new Error('pt rooms not set up');
-  }, { timeout: 20_000 });
-  const input = UIRoot.inst.input;
-  input.down(1, KNOB.x, KNOB.y);
-  input.move(1, KNOB.x, KNOB.y - 100);
+  const w = await openScene(15);
+  pushStick();
   return w;
 }
 
