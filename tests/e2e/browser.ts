@@ -1,7 +1,7 @@
 // Shared helpers for browser tests: the system Chromium driven by playwright-core.
 import { execSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
-import { chromium, Browser, Page } from 'playwright-core';
+import { chromium, Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll } from 'vitest';
 
 export function chromiumPath(): string {
@@ -73,6 +73,33 @@ export function useBrowser(): () => Browser {
     if (!browser) throw new Error('the browser is not launched yet');
     return browser;
   };
+}
+
+/**
+ * One page of the game for the calling `describe` block, opened once its browser is up, with the
+ * console and page errors it logs. Call it in the block; call the answer inside the tests.
+ */
+export function usePage(path = '', size?: { width: number; height: number }): () => { page: Page; errors: string[] } {
+  const browser = useBrowser();
+  let opened: { page: Page; errors: string[] } | null = null;
+  beforeAll(async () => {
+    opened = await openPage(browser(), path, size);
+  });
+  return () => {
+    if (!opened) throw new Error('the page is not open yet');
+    return opened;
+  };
+}
+
+/** The view element of a component on the UI layer, by its data name. */
+export const ui = (page: Page, name: string): Locator => page.locator(`#layer-ui [data-name="${name}"]`);
+
+/** A real pointer tap at the centre of the element once it shows (the page routes it through the UI's own hit test). */
+export async function tapEl(page: Page, el: Locator): Promise<void> {
+  await el.waitFor({ state: 'visible', timeout: 10_000 });
+  const box = await el.boundingBox();
+  if (!box) throw new Error('element has no box');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 /** Saves a screenshot of the page as `<shotDir>/<name>.png`. */

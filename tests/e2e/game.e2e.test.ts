@@ -1,7 +1,7 @@
-import { mkdirSync, readFileSync } from 'node:fs';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launch, openPage, shotDir } from './browser';
+import { readFileSync } from 'node:fs';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { shotDir, tapEl, ui, usePage } from './browser';
 
 interface RunState {
   scene: number;
@@ -31,15 +31,6 @@ async function waitFor(page: Page, test: (s: Snapshot) => boolean, what: string,
   }
 }
 
-const ui = (page: Page, name: string) => page.locator(`#layer-ui [data-name="${name}"]`);
-
-async function tapEl(page: Page, el: ReturnType<typeof ui>): Promise<void> {
-  await el.waitFor({ state: 'visible', timeout: 10_000 });
-  const box = await el.boundingBox();
-  if (!box) throw new Error('element has no box');
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-}
-
 /** How varied a screenshot is: distinct coarse colours and the brightness spread, read in the page. */
 async function pictureStats(page: Page, file: string): Promise<{ colours: number; spread: number }> {
   const b64 = readFileSync(file).toString('base64');
@@ -65,17 +56,10 @@ async function pictureStats(page: Page, file: string): Promise<{ colours: number
 }
 
 describe('a 3D run from the home window', () => {
-  let browser: Browser;
+  const opened = usePage();
   let page: Page;
-  let errors: string[];
-
-  beforeAll(async () => {
-    mkdirSync(shotDir, { recursive: true });
-    browser = await launch();
-    ({ page, errors } = await openPage(browser));
-  });
-  afterAll(async () => {
-    await browser?.close();
+  beforeAll(() => {
+    page = opened().page;
   });
 
   it('reaches the home window', async () => {
@@ -164,6 +148,6 @@ describe('a 3D run from the home window', () => {
     await page.waitForTimeout(300);
     await page.screenshot({ path: `${shotDir}/game-home-again.png` });
     expect(await page.locator('#error-alert').count()).toBe(0);
-    expect(errors).toEqual([]);
+    expect(opened().errors).toEqual([]);
   });
 });

@@ -1,7 +1,6 @@
-import { mkdirSync } from 'node:fs';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launch, openPage, shotDir } from './browser';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { shotDir, tapEl, ui, usePage } from './browser';
 
 interface Snapshot {
   windows: string[];
@@ -24,16 +23,6 @@ async function waitWindows(page: Page, want: string[]): Promise<void> {
   );
 }
 
-/** The view element of a component on the UI layer, by its data name. */
-const ui = (page: Page, name: string) => page.locator(`#layer-ui [data-name="${name}"]`);
-
-/** A real pointer tap at the centre of the element (the page routes it through the UI's own hit test). */
-async function tapEl(page: Page, el: ReturnType<typeof ui>): Promise<void> {
-  const box = await el.boundingBox();
-  if (!box) throw new Error('element has no box');
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-}
-
 /** Texts that spill out of their own box, among the shown ones. */
 async function spilling(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -52,17 +41,10 @@ async function spilling(page: Page): Promise<string[]> {
 }
 
 describe('shell screens: a new player from the loading view to home', () => {
-  let browser: Browser;
+  const opened = usePage();
   let page: Page;
-  let errors: string[];
-
-  beforeAll(async () => {
-    mkdirSync(shotDir, { recursive: true });
-    browser = await launch();
-    ({ page, errors } = await openPage(browser));
-  });
-  afterAll(async () => {
-    await browser?.close();
+  beforeAll(() => {
+    page = opened().page;
   });
 
   it('boots to the loading view, then the start window with the consent dialog over it', async () => {
@@ -119,6 +101,6 @@ describe('shell screens: a new player from the loading view to home', () => {
     expect((await snapshot(page)).windows).toEqual(['LoadingWnd']);
     expect(await ui(page, 'startBtn').last().isVisible()).toBe(true);
     expect(await page.locator('#error-alert').count()).toBe(0);
-    expect(errors).toEqual([]);
+    expect(opened().errors).toEqual([]);
   });
 });
