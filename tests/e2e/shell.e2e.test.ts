@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { shotDir, tapEl, ui, usePage } from './browser';
+import { shotDir, spillingTexts, tapEl, ui, usePage } from './browser';
 
 interface Snapshot {
   windows: string[];
@@ -23,23 +23,6 @@ async function waitWindows(page: Page, want: string[]): Promise<void> {
   );
 }
 
-/** Texts that spill out of their own box, among the shown ones. */
-async function spilling(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const shown = (el: Element): boolean => {
-      for (let e: Element | null = el; e; e = e.parentElement) {
-        const s = getComputedStyle(e);
-        if (s.display === 'none' || s.visibility === 'hidden' || Number(s.opacity) < 0.05) return false;
-      }
-      return true;
-    };
-    return [...document.querySelectorAll<HTMLElement>('#layer-ui [data-name]')]
-      .filter((e) => e.children.length === 0 && (e.textContent ?? '').trim() && shown(e))
-      .filter((t) => t.scrollWidth > t.clientWidth + 2 || t.scrollHeight > t.clientHeight + 2)
-      .map((t) => `${t.dataset.name} "${t.textContent}"`);
-  });
-}
-
 describe('shell screens: a new player from the loading view to home', () => {
   const opened = usePage();
   let page: Page;
@@ -58,7 +41,7 @@ describe('shell screens: a new player from the loading view to home', () => {
     await page.waitForTimeout(300);
     await page.screenshot({ path: `${shotDir}/shell-consent.png` });
     expect(await ui(page, 'startBtn').last().isVisible()).toBe(false);
-    expect(await spilling(page)).toEqual([]);
+    expect(await spillingTexts(page, '#layer-ui')).toEqual([]);
   });
 
   it('accepting the consent stores it and shows the start button; start opens home', async () => {
@@ -82,7 +65,7 @@ describe('shell screens: a new player from the loading view to home', () => {
     expect((await ui(page, 'powerLabel').first().innerText()).trim()).toContain('30');
     expect((await ui(page, 'coinLabel').first().innerText()).trim()).toContain('0');
     expect((await snapshot(page)).save).toMatchObject({ power: 30, coin: 0 });
-    expect(await spilling(page)).toEqual([]);
+    expect(await spillingTexts(page, '#layer-ui')).toEqual([]);
   });
 
   it('the power counter opens the power window on its power page; close shuts it', async () => {
