@@ -15,6 +15,7 @@ import { AQUARIUM_TAGS, AquariumNames as N, AquariumSounds } from './AquariumNam
 import { AquariumRules, DARK, FIRST_SCHOOL, GATE_MS, LIGHTS_OUT_DELAY, LIGHTS_OUT_LIMIT, LIT, marineKind, SCHOOL_TOP, SWARM_DELAY, TOP_UP_MS } from './AquariumRules';
 import { turnFromGlass } from './glassTurn';
 import aquarium from './scenario';
+import { spySounds } from '../testing/sounds';
 
 /**
  * Every draw of the run gives `v`: 0.1 rolls clean passes, 0.45 an object, 0.65 the lights-out,
@@ -57,12 +58,9 @@ const onSwarm = (): void => {
 };
 
 beforeEach(() => {
-  played = [];
-  stopped = [];
+  ({ played, stopped } = spySounds());
   wins = 0;
   swarms = 0;
-  vi.spyOn(SoundMgr.instance, 'playSound').mockImplementation((name: string) => void played.push(name));
-  vi.spyOn(SoundMgr.instance, 'stopSound').mockImplementation((name?: string) => void stopped.push(name ?? ''));
   EventMgr.On(GameConst.MVC_GAME_WIN, null, onWin);
   EventMgr.On(GameConst.MVC_GAME_MarinERRYU, null, onSwarm);
 });

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Node3D } from '../../engine/3d';
-import { SoundMgr } from '../../app/SoundMgr';
 import { countDraws } from '../../content/kit';
 import { TipsMgr } from '../../ui/TipsMgr';
 import { AnswerWnd } from '../dialogs/AnswerWnd';
@@ -14,6 +13,7 @@ import { CLASSROOM_BUZZING_TUBE, CLASSROOM_DAYS, ClassroomNames as N, dayLabel }
 import { ClassroomRules, FADE_HOLD_MS, FAST_FAN, LIGHTS_OUT_DELAY, LIGHTS_OUT_LIMIT, TURN_MIN } from './ClassroomRules';
 import { ClassroomSounds, ClassroomTexts } from './ClassroomTexts';
 import { TubeBuzz } from './TubeBuzz';
+import { spySounds } from '../testing/sounds';
 
 function at(root: Node3D, ...path: string[]): Node3D {
   let n: Node3D | null = root;
@@ -77,11 +77,8 @@ describe('classroom', () => {
   let stopped: string[];
   let toasts: string[];
   beforeEach(() => {
-    played = [];
-    stopped = [];
+    ({ played, stopped } = spySounds());
     toasts = [];
-    vi.spyOn(SoundMgr.instance, 'playSound').mockImplementation((name: string) => void played.push(name));
-    vi.spyOn(SoundMgr.instance, 'stopSound').mockImplementation((name?: string) => void stopped.push(name ?? ''));
     vi.spyOn(TipsMgr, 'showTips').mockImplementation((text: string) => void toasts.push(text));
   });
   afterEach(() => {

@@ -4,7 +4,6 @@ import type { Node3D } from '../../engine/3d';
 import { countDraws } from '../../content/kit';
 import { EventMgr } from '../../app/EventMgr';
 import { GameConst } from '../../app/GameConst';
-import { SoundMgr } from '../../app/SoundMgr';
 import type { RoleControl } from '../Scenario';
 import { FakeRole } from '../testing/FakeFrame';
 import { advance, endRuns, scriptRandom, startRun } from '../testing/run';
@@ -12,6 +11,7 @@ import office from './scenario';
 import { OfficeHints } from './OfficeHints';
 import { OFFICE_ARRIVE_SOUND, OFFICE_CONFUSION_SOUND, OFFICE_MOVE_SOUND, OfficeNames as N } from './OfficeNames';
 import { DARK_DELAY, DARK_LIMIT, DOORS_DELAY, OfficeRules, RIDE_MS } from './OfficeRules';
+import { spySounds } from '../testing/sounds';
 
 function at(root: Node3D, ...path: string[]): Node3D {
   let n: Node3D | null = root;
@@ -69,10 +69,7 @@ describe('office', () => {
   let played: string[];
   let stopped: string[];
   beforeEach(() => {
-    played = [];
-    stopped = [];
-    vi.spyOn(SoundMgr.instance, 'playSound').mockImplementation((name: string) => void played.push(name));
-    vi.spyOn(SoundMgr.instance, 'stopSound').mockImplementation((name?: string) => void stopped.push(name ?? ''));
+    ({ played, stopped } = spySounds());
   });
   afterEach(() => {
     endRuns();

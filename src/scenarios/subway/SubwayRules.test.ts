@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Node3D } from '../../engine/3d';
 import { GameConst } from '../../app/GameConst';
-import { SoundMgr } from '../../app/SoundMgr';
 import { advance, endRuns, scriptRandom, startRun } from '../testing/run';
 import subway from './scenario';
 import { stepSignName, SUBWAY_CONFUSION_SOUND, SUBWAY_WATER_SOUND, SubwayNames as N } from './SubwayNames';
 import { DARK_DELAY, DARK_LIMIT, SubwayRules, WATER_SOUND_DELAY } from './SubwayRules';
 import { SubwayHints } from './SubwayHints';
 import { LOOP_REMINDER } from '../mechanics/texts';
+import { spySounds } from '../testing/sounds';
 
 function at(root: Node3D, ...path: string[]): Node3D {
   let n: Node3D | null = root;
@@ -37,10 +37,7 @@ describe('subway', () => {
   let played: string[];
   let stopped: string[];
   beforeEach(() => {
-    played = [];
-    stopped = [];
-    vi.spyOn(SoundMgr.instance, 'playSound').mockImplementation((name: string) => void played.push(name));
-    vi.spyOn(SoundMgr.instance, 'stopSound').mockImplementation((name?: string) => void stopped.push(name ?? ''));
+    ({ played, stopped } = spySounds());
   });
   afterEach(() => {
     endRuns();
