@@ -63,6 +63,12 @@ function shownIndexes(node: Node3D): number[] {
   return out;
 }
 
+/** The usual vocabulary: an extra object of "errSet" shown, or one of "disappear" hidden. */
+function envChanged(env: Node3D, names: { errSet: string; disappear: string }): boolean {
+  const gone = child(env, names.disappear);
+  return shownIndexes(child(env, names.errSet)).length > 0 || shownIndexes(gone).length < gone.numChildren;
+}
+
 function child(root: Node3D, ...path: string[]): Node3D {
   let n: Node3D | null = root;
   for (const p of path) n = n?.getChildByName(p) ?? null;
@@ -388,9 +394,7 @@ const rows: Row[] = [
     afterWrong: () => 0,
     goal: PASSAGE_TOP_FLOOR,
     anomalyVisible: (root) => {
-      const env = child(root, PassageNames.room, PassageNames.errorEnv);
-      const gone = child(env, PassageNames.disappear);
-      if (shownIndexes(child(env, PassageNames.errSet)).length > 0 || shownIndexes(gone).length < gone.numChildren) return true;
+      if (envChanged(child(root, PassageNames.room, PassageNames.errorEnv), PassageNames)) return true;
       // The monster is the one kind that shows later: wait for it.
       advance(PASSAGE_MONSTER_DELAY + 50);
       return root.getChildByName(PassageNames.monster) !== null;
@@ -519,9 +523,7 @@ const rows: Row[] = [
       afterWrong: () => 0,
       goal: JD_DAY_MAX - 1,
       anomalyVisible: (root) => {
-        const env = child(root, N.errEnv);
-        const gone = child(env, N.disappear);
-        return shownIndexes(child(env, N.errSet)).length > 0 || shownIndexes(gone).length < gone.numChildren || child(root, N.npcs).numChildren > 0;
+        return envChanged(child(root, N.errEnv), N) || child(root, N.npcs).numChildren > 0;
       },
       // Day 1 is always clean, and the right-and-wrong pattern spends every other night there.
       anomalies: [40, 80],
@@ -558,9 +560,7 @@ const rows: Row[] = [
       afterWrong: (c) => (c === PLAYGROUND_GOAL - 1 ? 0 : c),
       goal: PLAYGROUND_GOAL,
       anomalyVisible: (root) => {
-        const env = child(root, N.errEnv);
-        const gone = child(env, N.disappear);
-        if (shownIndexes(child(env, N.errSet)).length > 0 || shownIndexes(gone).length < gone.numChildren) return true;
+        if (envChanged(child(root, N.errEnv), N)) return true;
         const moving = child(root, N.animated);
         for (let i = 0; i < moving.numChildren; i++) if (moving.getChildAt(i)?.animator?.enabled) return true;
         const usual = map(child(root, N.fangOld));
@@ -569,7 +569,7 @@ const rows: Row[] = [
         const people = child(root, N.people);
         const first = clothesOf(people.getChildAt(0) as Node3D);
         for (let i = 1; i < people.numChildren; i++) if (clothesOf(people.getChildAt(i) as Node3D) !== first) return true;
-        return child(gone, N.flagpole)[SHRUNK_AXIS] !== 1 || child(root, N.npcs).numChildren > 0;
+        return child(root, N.errEnv, N.disappear, N.flagpole)[SHRUNK_AXIS] !== 1 || child(root, N.npcs).numChildren > 0;
       },
     };
     return row;
@@ -589,9 +589,7 @@ const rows: Row[] = [
     afterWrong: () => 0,
     goal: CINEMA_GOAL,
     anomalyVisible: (root) => {
-      const env = child(root, CinemaNames.errEnv);
-      const gone = child(env, CinemaNames.disappear);
-      return shownIndexes(child(env, CinemaNames.errSet)).length > 0 || shownIndexes(gone).length < gone.numChildren || child(root, CinemaNames.npcs).numChildren > 0;
+      return envChanged(child(root, CinemaNames.errEnv), CinemaNames) || child(root, CinemaNames.npcs).numChildren > 0;
     },
     // Hall 1 is always clean, and the right-and-wrong pattern spends half the halls there.
     anomalies: [42, 78],
@@ -630,9 +628,7 @@ const rows: Row[] = [
       afterWrong: () => 0,
       goal: HIGHWAY_GOAL,
       anomalyVisible: (root) => {
-        const env = child(root, N.errEnv);
-        const gone = child(env, N.disappear);
-        return shownIndexes(child(env, N.errSet)).length > 0 || shownIndexes(gone).length < gone.numChildren || child(root, N.npcs).numChildren > 0;
+        return envChanged(child(root, N.errEnv), N) || child(root, N.npcs).numChildren > 0;
       },
       // Day 1 is always clean, and the right-and-wrong pattern spends half the days there.
       anomalies: [40, 80],
@@ -664,9 +660,7 @@ const rows: Row[] = [
       afterWrong: (c) => c,
       goal: PT_WIN_FLAG - 1,
       anomalyVisible: (root) => {
-        const env = child(root, PtNames.errEnv);
-        const gone = child(env, PtNames.disappear);
-        return shownIndexes(child(env, PtNames.errSet)).length > 0 || shownIndexes(gone).length < gone.numChildren || child(root, PtNames.npcs).numChildren > 0;
+        return envChanged(child(root, PtNames.errEnv), PtNames) || child(root, PtNames.npcs).numChildren > 0;
       },
     };
     return row;
@@ -739,10 +733,8 @@ const rows: Row[] = [
       afterWrong: (c) => (judged ? 0 : c),
       goal: HJ_WIN_DAY - 1,
       anomalyVisible: (root) => {
-        const env = child(root, N.errorEnv);
-        const gone = child(env, N.disappear);
         const monster = child(root, N.npcs).children.some((c) => c.name === N.monster && c.active);
-        return shownIndexes(child(env, N.errSet)).length > 0 || shownIndexes(gone).length < gone.numChildren || monster;
+        return envChanged(child(root, N.errorEnv), N) || monster;
       },
       // Day 1 is always clean, and the right-and-wrong pattern spends half the days there.
       anomalies: [45, 95],
