@@ -45,6 +45,8 @@ async function show(view: View): Promise<number> {
   const rules = def.createRules(frame);
   const root = frame.scene3D.addChild(def.buildPrefab(e3d));
   rules.setup(root);
+  // The set-up rolls the first pass; the picture of a normal loop must not hold a random anomaly.
+  if (view.place === 'subway') (rules as unknown as { initSign(): void }).initSign();
   const camera = frame.scene3D.addChild(e3d.createCamera({ fov: 65, near: 0.05, far: 120 }, 'Camera'));
   camera.setLocalPosition(view.at[0], view.at[1] + EYE_HEIGHT, view.at[2]);
   // The camera looks along its -Z: turned round to look down +Z at yaw 0.
