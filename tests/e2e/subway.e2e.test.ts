@@ -130,13 +130,7 @@ describe('scenario places', () => {
 
   it.each(anomalies)('%s shows beside its normal loop', async (file, view, acts, floor = 0.003) => {
     const normal = await shoot(page, `${file}-normal`, view);
-    let anomaly = await shootAfter(page, `${file}-anomaly`, acts);
-    // A software renderer on a busy machine can be a few frames behind the model: look again
-    // (the acts are not repeated) before calling the change invisible.
-    for (let look = 0; look < 4 && changed(normal.px, anomaly.px) <= floor; look++) {
-      await page.waitForTimeout(500);
-      anomaly = await shootAfter(page, `${file}-anomaly`, []);
-    }
+    const anomaly = await shootAfter(page, `${file}-anomaly`, acts);
     expect(changed(normal.px, anomaly.px)).toBeGreaterThan(floor);
     expect(anomaly.drawCalls).toBeLessThanOrEqual(100);
     expect(errors).toEqual([]);
