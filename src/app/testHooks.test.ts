@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { clock, MemoryStorageBackend, random, setRandomSource, storage } from '../engine';
 import { GameData } from './GameData';
 import { installTestHooks } from './testHooks';
+import { setModeProvider } from './ModeProbe';
+import { GameConst } from './GameConst';
 
 afterEach(() => {
   clock.fixedStepsPerFrame = 0;
@@ -25,5 +27,19 @@ describe('test hooks', () => {
     expect([random(), random()]).toEqual(a);
     hooks.speed(8);
     expect(clock.fixedStepsPerFrame).toBe(8);
+  });
+
+  it('snapshot shows the mode of the current scene only', () => {
+    const hooks = installTestHooks({});
+    setModeProvider(14, () => ({ distance: 3.5 }));
+    try {
+      GameConst.gameScene = 14;
+      expect(hooks.snapshot().mode).toEqual({ distance: 3.5 });
+      GameConst.gameScene = 17;
+      expect(hooks.snapshot().mode).toBeNull();
+    } finally {
+      setModeProvider(14, null);
+      GameConst.gameScene = 0;
+    }
   });
 });

@@ -3,6 +3,7 @@ import { WndMgr } from '../ui/WndMgr';
 import { GameConst } from './GameConst';
 import { GameData, GameSaveData } from './GameData';
 import { runSnapshot, RunSnapshot } from '../game/RunProbe';
+import { modeSnapshot, ModeSnapshot } from './ModeProbe';
 
 /** What browser tests read of the running game. */
 export interface GameSnapshot {
@@ -11,6 +12,8 @@ export interface GameSnapshot {
   save: GameSaveData;
   /** The 3D run of the in-game window, null before its first opening. */
   run: RunSnapshot | null;
+  /** The state of the extra mode of the current scene while it is on show, else null. */
+  mode: ModeSnapshot | null;
 }
 
 export interface TestHooks {
@@ -28,6 +31,7 @@ export function installTestHooks(target: Record<string, unknown> = globalThis as
       scene: GameConst.gameScene,
       save: structuredClone(GameData.inst.gameData),
       run: runSnapshot(),
+      mode: modeSnapshot(GameConst.gameScene),
     }),
     seed: (n) => seedRandom(n),
     speed: (k) => {
