@@ -2,6 +2,7 @@ import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
 import { uiPackages } from './tools/ui-packages';
+import { fileSizeLimit } from './tools/fileSizeLimit';
 
 // Extra pages that only browser tests open (samples of one layer at a time).
 function testPages(): Record<string, string> {
@@ -19,7 +20,8 @@ function testPages(): Record<string, string> {
 export default defineConfig(({ mode }) => ({
   base: './',
   // UI packages (*.pkg.ts) become res/ui/<name>.json; the test build adds the test pages' samples.
-  plugins: [uiPackages(mode === 'test' ? ['src', 'tests/pages'] : ['src'])],
+  // No file over the hosts' 4 MB limit.
+  plugins: [uiPackages(mode === 'test' ? ['src', 'tests/pages'] : ['src']), fileSizeLimit()],
   define: {
     __TEST_HOOKS__: JSON.stringify(mode === 'test'),
   },

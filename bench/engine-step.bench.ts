@@ -1,8 +1,8 @@
 // The 3D engine layer against the same scene driven with three and Rapier directly:
 // 300 static colliders, 50 sensors and 20 walking capsules, stepped 600 times.
 import { Object3D } from 'three';
-import RAPIER from '@dimforge/rapier3d-compat';
-import { report } from './report';
+import RAPIER from '#rapier';
+import { median, report } from './report';
 import { clock, STEP_MS } from '../src/engine';
 import { boxShape, capsuleShape, createNode, initPhysics, Node3D, Scene3D, Script3D, Vector3 } from '../src/engine/3d';
 
@@ -175,7 +175,6 @@ async function main(): Promise<void> {
     raw.push(r.ms);
     eng.push(e.ms);
   }
-  const median = (a: number[]): number => a.sort((x, y) => x - y)[Math.floor(a.length / 2)];
   report('engine-step', median(eng) / median(raw), 1.25);
 }
 

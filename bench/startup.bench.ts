@@ -1,25 +1,23 @@
-// Start-up of the build users get, in headless Chromium: time from navigation to the start
-// window against the 3000 ms loading floor, and the gzipped bytes loaded before it against
-// 300 KB. three and Rapier are meant to arrive during the loading view; they are reported
-// apart and kept out of the byte budget.
-import { execSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
-import { chromiumPath } from '../tests/e2e/browser';
-import { serveDir } from '../tools/serve.mjs';
-import { report } from './report';
+// Start-up of the build users get, in headless Chromium on the compressed server: the time from
+// navigation to the start window against the 3000 ms loading floor, on a mobile network and on
+// loopback, and every byte fetched before the start window (the page, the entry and all it
+// pulls in, whatever library it holds) against 300 KB.
+import type { Browser } from 'playwright-core';
+import { builtDir, MOBILE_NETWORK, throttle, withServedBrowser } from './browser';
+import { median, report } from './report';
 
-const OUT = 'dist-bench';
 const FLOOR_MS = 3000;
 const BUDGET_BYTES = 300 * 1024;
 const RUNS = 3;
 
 interface Resource {
-  name: string;
+  path: string;
   fetchStart: number;
   responseEnd: number;
+  /** Bytes on the wire, headers included. */
+  transferSize: number;
+  encodedBodySize: number;
+  decodedBodySize: number;
 }
 
 interface Run {
@@ -37,72 +35,75 @@ const MARKS = `
   }).observe(document, { subtree: true, childList: true });
 `;
 
-/** What a built file holds, told by a word only that library carries. */
-function library(file: string): 'three' | 'rapier' | null {
-  if (!file.endsWith('.js')) return null;
-  const text = readFileSync(file, 'utf8');
-  if (text.includes('RawRigidBodySet') || text.includes('rawrigidbodyset_new')) return 'rapier';
-  if (text.includes('WebGLRenderer') || text.includes('BufferGeometry')) return 'three';
-  return null;
+async function startOnce(browser: Browser, url: string, mobile: boolean): Promise<Run> {
+  // A fresh context each time: nothing comes from the cache.
+  const context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
+  try {
+    const page = await context.newPage();
+    if (mobile) await throttle(page, MOBILE_NETWORK);
+    await page.addInitScript(MARKS);
+    await page.goto(url);
+    await page.waitForFunction(() => (window as unknown as { __startAt?: number }).__startAt, null, { timeout: 60_000, polling: 50 });
+    // What was asked for before the start window may still be arriving; let it land so it is timed.
+    await page.waitForTimeout(mobile ? 4000 : 1500);
+    return await page.evaluate(() => {
+      const w = window as unknown as { __loadingAt: number; __startAt: number };
+      const entries = [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')] as PerformanceResourceTiming[];
+      return {
+        loadingAt: w.__loadingAt,
+        startAt: w.__startAt,
+        resources: entries.map((r) => ({
+          path: new URL(r.name).pathname,
+          fetchStart: r.fetchStart,
+          responseEnd: r.responseEnd,
+          transferSize: r.transferSize,
+          encodedBodySize: r.encodedBodySize,
+          decodedBodySize: r.decodedBodySize,
+        })),
+      };
+    });
+  } finally {
+    await context.close();
+  }
 }
 
-async function main(): Promise<void> {
-  execSync(`npx vite build --outDir ${OUT} --emptyOutDir --logLevel warn`, { stdio: 'inherit' });
-  const { server, url } = await serveDir(OUT);
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu', '--use-angle=swiftshader', '--enable-unsafe-swiftshader'] });
-  const runs: Run[] = [];
-  try {
-    for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
-      const page = await context.newPage();
-      await page.addInitScript(MARKS);
-      await page.goto(url);
-      await page.waitForFunction(() => (window as unknown as { __startAt?: number }).__startAt, null, { timeout: 30_000, polling: 50 });
-      // Late responses of the loading view are still in flight; let them land so each is timed.
-      await page.waitForTimeout(1500);
-      runs.push(
-        await page.evaluate(() => {
-          const w = window as unknown as { __loadingAt: number; __startAt: number };
-          const res = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-          return {
-            loadingAt: w.__loadingAt,
-            startAt: w.__startAt,
-            resources: res.map((r) => ({ name: r.name, fetchStart: r.fetchStart, responseEnd: r.responseEnd })),
-          };
-        }),
-      );
-      await context.close();
-    }
-  } finally {
-    await browser.close();
-    server.close();
-  }
+const name = (path: string): string => path.split('/').pop() || 'index.html';
+const kb = (bytes: number): string => `${Math.round(bytes / 1024)} KB`;
 
-  runs.sort((a, b) => a.startAt - b.startAt);
-  const run = runs[Math.floor(runs.length / 2)];
-  const fileOf = (u: string): string => join(OUT, new URL(u).pathname);
-  const gz = (file: string): number => gzipSync(readFileSync(file)).length;
-  // The loading view can exist only once its package is in: anything asked for before that
-  // was pulled in by the first bundle's own start.
-  const viewReady = run.resources.find((r) => r.name.includes('/Loading.json'))?.responseEnd ?? run.loadingAt;
-  let bytes = gz(join(OUT, 'index.html'));
-  const libs: string[] = [];
-  for (const r of run.resources) {
-    const file = fileOf(r.name);
-    const lib = library(file);
-    if (lib) {
-      const when = r.fetchStart < viewReady ? 'before the loading view' : r.responseEnd <= run.startAt ? 'during the loading view' : 'after the start window';
-      libs.push(`${lib} ${new URL(r.name).pathname.split('/').pop()} ${when} (${Math.round(gz(file) / 1024)} KB gzipped)`);
-      continue;
+async function main(): Promise<void> {
+  const dir = builtDir('user');
+  const { mobile, loopback } = await withServedBrowser(dir, async (browser, url) => {
+    const m: Run[] = [];
+    const l: Run[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      m.push(await startOnce(browser, url, true));
+      l.push(await startOnce(browser, url, false));
     }
-    if (r.responseEnd <= run.startAt) bytes += gz(file);
+    return { mobile: m, loopback: l };
+  });
+
+  const run = mobile.slice().sort((a, b) => a.startAt - b.startAt)[Math.floor(mobile.length / 2)];
+  const before = run.resources.filter((r) => r.fetchStart < run.startAt);
+  for (const r of before) {
+    // A body that arrived without its size on record would make the count look smaller than it is.
+    if (r.decodedBodySize > 0 && r.encodedBodySize === 0) throw new Error(`no transfer size for ${r.path}`);
+    if (r.responseEnd === 0) throw new Error(`${r.path} still loading when read`);
   }
-  // The entry chunk is fetched before the loading view can exist: it must hold neither.
-  const entry = run.resources.find((r) => r.name.endsWith('.js'));
-  if (entry && library(fileOf(entry.name))) libs.push('the entry chunk carries one of them');
-  for (const l of ['three', 'rapier']) if (!libs.some((x) => x.startsWith(l))) libs.push(`${l} not loaded before the start window`);
-  console.log(`  start-up timeline: loading view at ${Math.round(run.loadingAt)} ms, start window at ${Math.round(run.startAt)} ms; ${libs.join('; ')}`);
-  report('startup', run.startAt / FLOOR_MS, 1.1);
+  const bytes = before.reduce((n, r) => n + r.transferSize, 0);
+  const wasm = run.resources.find((r) => r.path.endsWith('.wasm'));
+  const three = run.resources.find((r) => /\/3d-[^/]+\.js$/.test(r.path) && r.decodedBodySize > 300_000);
+  const when = (r: Resource | undefined): string => (!r ? 'not fetched' : r.fetchStart < run.startAt ? `asked for at ${Math.round(r.fetchStart)} ms, before the start window` : `asked for at ${Math.round(r.fetchStart)} ms`);
+  console.log(
+    `  start-up on the mobile network: loading view at ${Math.round(run.loadingAt)} ms, start window at ${Math.round(run.startAt)} ms; ` +
+      `${before.length} files before it, ${kb(bytes)} on the wire (largest ${before
+        .slice()
+        .sort((a, b) => b.transferSize - a.transferSize)
+        .slice(0, 3)
+        .map((r) => `${name(r.path)} ${kb(r.transferSize)}`)
+        .join(', ')}); three ${when(three)}${three ? ` (${kb(three.transferSize)})` : ''}, Rapier's WebAssembly ${when(wasm)}${wasm ? ` (${kb(wasm.transferSize)})` : ''}`,
+  );
+  report('startup', median(mobile.map((r) => r.startAt)) / FLOOR_MS, 1.1);
+  report('startup-loopback', median(loopback.map((r) => r.startAt)) / FLOOR_MS, 1.1);
   report('initial-bytes', bytes / BUDGET_BYTES, 1);
 }
 

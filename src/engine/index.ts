@@ -34,6 +34,8 @@ export { random, setRandomSource, seedRandom, seededSource } from './random';
 export type { RandomSource } from './random';
 export { installErrorAlert } from './errorAlert';
 export { isRecord } from './isRecord';
+export { load3D } from './load3D';
+export type { Engine3D } from './load3D';
 
 /** The running game's engine singletons. */
 export const clock = new Clock();

@@ -3,7 +3,7 @@
  * loadable by path: the base scene and each scenario's prefab under its key's path. Nothing
  * here pulls the 3D engine in before it is asked for.
  */
-import { loader, log } from '../engine';
+import { load3D, loader, log } from '../engine';
 import { GameConst } from '../app/GameConst';
 import type { ScenarioDef } from './Scenario';
 
@@ -72,8 +72,8 @@ export function registerContent(): void {
   registered = true;
   const basePath = GameConst.preloadScenes[0];
   loader.register(basePath, async () => {
-    const [e3d, base] = await Promise.all([import('../engine/3d'), import('../content/base')]);
-    await e3d.initPhysics();
+    const [e3d, base] = await Promise.all([load3D(), import('../content/base')]);
+    if (!e3d) throw new Error('the 3D engine did not load');
     return new e3d.Prefab(basePath, () => base.buildBaseScene(e3d));
   });
   for (const [scene, key] of Object.entries(GameConst.sceneKeys)) registerPrefabOf(Number(scene), key);
@@ -83,10 +83,9 @@ export function registerContent(): void {
 export function registerPrefabOf(scene: number, key: string): void {
   const path = prefabPath(key);
   loader.register(path, async () => {
-    const def = await scenarioFor(scene);
+    const [def, e3d] = await Promise.all([scenarioFor(scene), load3D()]);
     if (!def || def.key !== key) throw new Error(`no scenario for ${key}`);
-    const e3d = await import('../engine/3d');
-    await e3d.initPhysics();
+    if (!e3d) throw new Error('the 3D engine did not load');
     return new e3d.Prefab(path, () => def.buildPrefab(e3d));
   });
 }

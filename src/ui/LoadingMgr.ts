@@ -1,4 +1,4 @@
-import { Handler, log, timer } from '../engine';
+import { Handler, load3D, log, timer } from '../engine';
 import { VantrySwitch } from '../ads/VantrySwitch';
 import { LOADING_PACKAGE_PATH } from '../app/packagePaths';
 import { PlatMgr } from '../platform/PlatMgr';
@@ -57,14 +57,15 @@ export class LoadingMgr {
     LoadingMgr.view = LoadingComp.createInstance();
     LoadingMgr.showView();
     timer.loop(PROGRESS_TICK_MS, LoadingMgr, LoadingMgr.ProgressLoop);
-    LoadingMgr.preload3D();
   }
 
-  /** three and the physics engine arrive while the loading view stands, not in the first bundle. */
+  /**
+   * three and the physics engine download while the player reads the start and home windows:
+   * the loading view carries only what the start window needs, and the game loading window
+   * waits for whatever of them is still on its way.
+   */
   static preload3D(): void {
-    void import('../engine/3d')
-      .then((e3d) => e3d.initPhysics())
-      .catch((e: unknown) => log.warn('LoadingMgr', `3D layer not preloaded: ${e instanceof Error ? e.message : String(e)}`));
+    void load3D();
   }
 
   static showView(): void {
@@ -128,6 +129,8 @@ export class LoadingMgr {
         LoadingMgr.finish();
       },
     });
+    // A frame later, once the start window is drawn.
+    timer.frameOnce(1, LoadingMgr, LoadingMgr.preload3D);
   }
 
   /** Lets the player in: splash, rewarded-video preload, the main object's handler, loading view away. */

@@ -60,7 +60,8 @@ describe('loading manager: from the loading view to the start window', () => {
     { packageAt: 500, opensAt: 3000 },
     { packageAt: 2900, opensAt: 3000 },
     { packageAt: 5000, opensAt: 5000 },
-  ])('main package in at $packageAt ms: the start window opens at $opensAt ms, once', async ({ packageAt, opensAt }) => {
+  ])('main package in at $packageAt ms: the start window opens at $opensAt ms, once, and the 3D downloads start after it', async ({ packageAt, opensAt }) => {
+    const preload = vi.spyOn(LoadingMgr, 'preload3D').mockImplementation(() => undefined);
     await boot();
     expect(shownWindows()).toEqual([]);
     stepTo(packageAt);
@@ -73,6 +74,9 @@ describe('loading manager: from the loading view to the start window', () => {
       stepTo(opensAt);
     }
     expect(shownWindows()).toEqual(['LoadingWnd', 'PrivacyWnd']);
+    expect(preload).not.toHaveBeenCalled();
+    clock.step(1);
+    expect(preload).toHaveBeenCalledTimes(1);
     const start = WndMgr.Instance.getWindow(LoadingWnd) as LoadingWnd;
     const opens = vi.spyOn(WndMgr.Instance, 'openWindow');
     stepTo(opensAt + 3000);

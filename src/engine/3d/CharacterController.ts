@@ -1,5 +1,5 @@
 import { Vector3 } from 'three';
-import type RAPIER from '@dimforge/rapier3d-compat';
+import type RAPIER from '#rapier';
 import { ColliderOwner } from './ColliderOwner';
 import type { Node3D } from './Node3D';
 import { capsuleShape, ColliderShape } from './shapes';

@@ -1,4 +1,4 @@
-import type RAPIER from '@dimforge/rapier3d-compat';
+import type RAPIER from '#rapier';
 import type { Node3D } from './Node3D';
 import { ColliderShape, copyShape } from './shapes';
 import type { PhysicsWorld } from './PhysicsWorld';

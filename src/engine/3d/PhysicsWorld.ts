@@ -1,5 +1,5 @@
 import { Quaternion, Vector3 } from 'three';
-import type RAPIER from '@dimforge/rapier3d-compat';
+import type RAPIER from '#rapier';
 import { log } from '../log';
 import { currentTransformStamp, Node3D } from './Node3D';
 import type { Rapier } from './physicsRuntime';

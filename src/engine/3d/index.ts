@@ -1,7 +1,7 @@
 /**
  * The 3D half of the engine layer: nodes, scripts, scenes, physics, animators and the renderer.
- * Game code loads this module with `import()` during the loading view, so three and the physics
- * engine stay out of the first bundle, and reaches them only through it.
+ * Game code loads it through `load3D` of the engine (together with the physics engine), so three
+ * and Rapier stay out of the first download, and reaches them only through it.
  */
 import type { BufferGeometry, Material } from 'three';
 import { Node3D } from './Node3D';

@@ -1,4 +1,4 @@
-import type RAPIERNS from '@dimforge/rapier3d-compat';
+import type RAPIERNS from '#rapier';
 import { log } from '../log';
 
 export type Rapier = typeof RAPIERNS;
@@ -7,16 +7,18 @@ let rapier: Rapier | null = null;
 let loading: Promise<Rapier | null> | null = null;
 
 /**
- * Loads the physics engine once. It is imported on demand so the WASM stays out of the first
- * bundle; the game awaits this during its loading view.
+ * Loads the physics engine once; a failed load is tried again on the next call. In the browser
+ * "#rapier" is the library's package whose WebAssembly is a file of its own, compiled while it
+ * streams in; in Node it is the same version with the same module inlined, which has to be
+ * decoded by its `init` first.
  */
 export function initPhysics(): Promise<Rapier | null> {
   if (rapier) return Promise.resolve(rapier);
   if (!loading) {
-    loading = import('@dimforge/rapier3d-compat')
+    loading = import('#rapier')
       .then(async (mod) => {
         const r = (mod.default ?? mod) as Rapier;
-        await r.init();
+        if (typeof r.init === 'function') await r.init();
         rapier = r;
         return r;
       })
