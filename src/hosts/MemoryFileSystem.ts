@@ -1,4 +1,4 @@
-import { strFromU8, strToU8, unzipSync } from 'fflate';
+import { Unzip, UnzipInflate, strFromU8, strToU8 } from 'fflate';
 import type { FileData, FsCallbacks, HostFileSystemManager, HostFsError, HostStats, UnzipOptions } from '../platform/fs/HostFileTypes';
 
 /** Manager calls a script can make fail, and the one it can leave out. */
@@ -33,6 +33,31 @@ function toBytes(data: FileData, encoding?: string): Uint8Array {
   return new Uint8Array(data.slice(0));
 }
 
+/** Every entry in the order its local header stands, whatever the central directory lists. */
+function walkLocalHeaders(zip: Uint8Array): Record<string, Uint8Array> {
+  const out: Record<string, Uint8Array> = {};
+  const stream = new Unzip();
+  stream.register(UnzipInflate);
+  stream.onfile = (file) => {
+    const parts: Uint8Array[] = [];
+    file.ondata = (err, data, final) => {
+      if (err) throw err;
+      parts.push(data);
+      if (!final) return;
+      const whole = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
+      let at = 0;
+      for (const p of parts) {
+        whole.set(p, at);
+        at += p.length;
+      }
+      out[file.name] = whole;
+    };
+    file.start();
+  };
+  stream.push(zip, true);
+  return out;
+}
+
 function isText(encoding?: string): boolean {
   return encoding === 'utf8' || encoding === 'utf-8';
 }
@@ -41,7 +66,8 @@ function isText(encoding?: string): boolean {
  * A host file-system manager held in memory, answering like the mini-game hosts: option records
  * with success, fail and complete (answered after the call returns), synchronous calls that
  * throw. Paths are resolved the way a real file system does ("//" and "." collapse, ".." climbs);
- * its unzip trusts the archive, as a host's does.
+ * its unzip trusts the archive, as a host's does, and walks its local headers the way streaming
+ * unpackers do, so an entry the central directory leaves out is unpacked all the same.
  */
 export class MemoryFileSystem implements HostFileSystemManager {
   readonly files = new Map<string, Uint8Array>();
@@ -195,7 +221,7 @@ export class MemoryFileSystem implements HostFileSystemManager {
     this.async('unzip', o.targetPath, o, () => {
       let entries: Record<string, Uint8Array>;
       try {
-        entries = unzipSync(this.fileOf(o.zipFilePath));
+        entries = walkLocalHeaders(this.fileOf(o.zipFilePath));
       } catch (e) {
         throw new FsFault(`unzip:fail ${e instanceof Error ? e.message : String(e)}`);
       }

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '../engine';
 import { NativeShell } from '../hosts/native/NativeShell';
-import { isAllowedWebAddress, NativeBridge, PendingKind } from './NativeBridge';
+import { NativeBridge, PendingKind } from './NativeBridge';
+import { safeWebAddress } from './webAddress';
 import type { CodeResult } from '../ads/CodeResult';
 
 const noop = (): void => {};
@@ -196,22 +197,27 @@ describe('pending requests', () => {
 });
 
 describe('web view addresses', () => {
-  it.each([
-    ['https://example.com/privacy.html', false, true],
-    ['https://example.com/privacy.html', true, true],
-    ['http://example.com/privacy.html', true, false],
-    ['http://127.0.0.1:5173/privacy.html', true, true],
-    ['http://localhost:5173/privacy.html', true, true],
-    ['http://[::1]/privacy.html', true, true],
-    ['http://127.0.0.1:5173/privacy.html', false, false],
-    ['http://localhost.evil.com/x', true, false],
-    ['http://127.0.0.1.evil.com/x', true, false],
-    ['javascript:alert(1)', true, false],
-    ['data:text/html,<script>alert(1)</script>', true, false],
-    ['file:///etc/passwd', true, false],
-    ['//example.com/x', true, false],
-    ['not a url', true, false],
-  ])('%s (development %s) allowed: %s', (url, dev, allowed) => {
-    expect(isAllowedWebAddress(url, dev)).toBe(allowed);
+  it.each<[string, boolean, string | null]>([
+    ['https://example.com/privacy.html', false, 'https://example.com/privacy.html'],
+    ['https://example.com/privacy.html', true, 'https://example.com/privacy.html'],
+    ['HTTPS://Example.COM/a/../privacy.html', false, 'https://example.com/privacy.html'],
+    ['https://example.com\\@evil.example/x', false, 'https://example.com/@evil.example/x'],
+    ['https://example.com/a b', false, 'https://example.com/a%20b'],
+    ['https://user:secret@example.com/x', false, null],
+    ['https://example.com@evil.example/x', false, null],
+    ['http://example.com/privacy.html', true, null],
+    ['http://127.0.0.1:5173/privacy.html', true, 'http://127.0.0.1:5173/privacy.html'],
+    ['http://localhost:5173/privacy.html', true, 'http://localhost:5173/privacy.html'],
+    ['http://[::1]/privacy.html', true, 'http://[::1]/privacy.html'],
+    ['http://127.0.0.1:5173/privacy.html', false, null],
+    ['http://localhost.evil.com/x', true, null],
+    ['http://127.0.0.1.evil.com/x', true, null],
+    ['javascript:alert(1)', true, null],
+    ['data:text/html,<script>alert(1)</script>', true, null],
+    ['file:///etc/passwd', true, null],
+    ['//example.com/x', true, null],
+    ['not a url', true, null],
+  ])('%s (development %s) opens as %s', (url, dev, want) => {
+    expect(safeWebAddress(url, dev)).toBe(want);
   });
 });

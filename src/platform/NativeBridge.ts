@@ -1,6 +1,7 @@
 import type { CodeResult } from '../ads/CodeResult';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, Handler, log } from '../engine';
 import { NativeCallback, NativeMsgType } from './NativeCallback';
+import { safeWebAddress } from './webAddress';
 
 /** A record argument of a host call: the shell reads only flat, simple values. */
 export type NativeArgs = Record<string, string | number | boolean>;
@@ -56,25 +57,6 @@ const BANNER_DESIGN_HEIGHT = 200;
 const INSERT_MARGIN = 80;
 /** Code of a rewarded video that could not be shown. */
 const CODE_NO_VIDEO = 2;
-
-/** Development and test builds may point web views at a local server. */
-const DEV_BUILD = import.meta.env.DEV || __TEST_HOOKS__;
-
-function isLoopback(hostname: string): boolean {
-  return hostname === 'localhost' || hostname === '[::1]' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(hostname);
-}
-
-/** An https address; plain http only to this machine and only when `dev` is set. */
-export function isAllowedWebAddress(url: string, dev: boolean): boolean {
-  let parsed: URL;
-  try {
-    parsed = new URL(url);
-  } catch {
-    return false;
-  }
-  if (parsed.protocol === 'https:') return parsed.hostname !== '';
-  return dev && parsed.protocol === 'http:' && isLoopback(parsed.hostname);
-}
 
 function nativeGlobal(): NativeGlobal {
   return globalThis as unknown as NativeGlobal;
@@ -260,12 +242,13 @@ export class NativeBridge {
   static openWebView(url: string): boolean {
     const runtime = nativeGlobal().nativeRuntime;
     if (!runtime) return false;
-    if (!isAllowedWebAddress(url, DEV_BUILD)) {
-      log.warn(TAG, 'refused a web view on an address that is not https');
+    const address = safeWebAddress(url);
+    if (!address) {
+      log.warn(TAG, 'refused a web view on an address that is not plain https');
       return false;
     }
     const g = nativeGlobal();
-    runtime.openWebView(url, 0, 0, g.innerWidth ?? DESIGN_WIDTH, g.innerHeight ?? DESIGN_HEIGHT);
+    runtime.openWebView(address, 0, 0, g.innerWidth ?? DESIGN_WIDTH, g.innerHeight ?? DESIGN_HEIGHT);
     return true;
   }
 

@@ -203,11 +203,18 @@ describe('web views', () => {
     vi.unstubAllGlobals();
   });
 
+  it('hands the shell the address as it was checked, not as it was sent', async () => {
+    startWithPending();
+    await deliver({ type: T.OpenWebview, mess: 0, data: { url: 'https://example.com\\@evil.example/../privacy.html' } });
+    expect(shell.webViews.map((w) => w.url)).toEqual(['https://example.com/privacy.html']);
+  });
+
   it.each([
     'javascript:alert(document.cookie)',
     'http://evil.example.com/phish',
     'file:///data/data/app/shared_prefs/x.xml',
     'data:text/html,<script>alert(1)</script>',
+    'https://shop.example.com:pay@evil.example.com/phish',
   ])('does not open %s', async (url) => {
     startWithPending();
     await deliver({ type: T.OpenWebview, mess: 0, data: { url } });

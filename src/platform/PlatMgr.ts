@@ -12,7 +12,6 @@ import { HostRuntime, hostGlobals } from './HostRuntime';
 import { NativeBridge } from './NativeBridge';
 import type { ChannelResult } from './NativeBridge';
 import { PlatformType, isPlatformType } from './PlatformType';
-import { FileSdk } from './fs/FileSdk';
 import { RemoteZipStep } from './fs/RemoteZipStep';
 
 const TAG = 'PlatMgr';
@@ -165,8 +164,12 @@ export class PlatMgr {
         return;
       }
       case PlatformType.TT:
-        PlatMgr.BasePath = FileSdk.getInstance()?.GetUserData() ?? '';
-        RemoteZipStep.start(PlatMgr.AdSdk?.cdnUrl ?? '', () => answer(caller, fn, { code: 0 }));
+        // The main package loads from the unpacked version when there is one, else from the game's own files.
+        PlatMgr.BasePath = '';
+        RemoteZipStep.start(PlatMgr.AdSdk?.cdnUrl ?? '', (basePath) => {
+          PlatMgr.BasePath = basePath;
+          answer(caller, fn, { code: 0 });
+        });
         return;
       default:
         answer(caller, fn, { code: 0 });

@@ -2,14 +2,16 @@ import { createServer } from 'node:http';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { unzipSync } from 'fflate';
-import { absoluteZip, badVersionZip, bombZip, corruptZip, lyingBombZip, traversalZip } from './hostileZips';
+import { absoluteZip, badVersionZip, bombZip, corruptZip, hiddenEntryZip, lyingBombZip, lyingLocalSizeZip, traversalZip } from './hostileZips';
 
 /**
  * How the content service answers a zip request: normally; with 404 or 500; never; or with an
  * archive that is bad in one way (a version file that is not JSON, noise in place of data,
- * entries that climb out or are absolute, a bomb with honest or lying sizes).
+ * entries that climb out or are absolute, a local entry the directory hides, a local header whose
+ * size lies, a bomb with honest or lying sizes), or with a 2xx status other than 200.
  */
-export type ContentMode = 'ok' | 'notfound' | 'error' | 'timeout' | 'badversion' | 'corrupt' | 'traversal' | 'absolute' | 'bomb' | 'lyingbomb';
+export type ContentMode =
+  | 'ok' | 'notfound' | 'error' | 'timeout' | 'partial' | 'badversion' | 'corrupt' | 'traversal' | 'absolute' | 'hidden' | 'lyingsize' | 'bomb' | 'lyingbomb';
 
 export interface ContentServer {
   /** The content URL: "http://127.0.0.1:<port>", no trailing "/". */
@@ -41,6 +43,10 @@ export async function startContentServer(options: ContentServerOptions = {}): Pr
         return traversalZip();
       case 'absolute':
         return absoluteZip();
+      case 'hidden':
+        return hiddenEntryZip();
+      case 'lyingsize':
+        return lyingLocalSizeZip();
       case 'bomb':
         return bombZip(bombBytes);
       case 'lyingbomb':
@@ -67,7 +73,8 @@ export async function startContentServer(options: ContentServerOptions = {}): Pr
       res.writeHead(404, { 'content-type': 'text/plain' }).end('not found');
       return;
     }
-    res.writeHead(200, { 'content-type': 'application/zip', 'content-length': body.length }).end(Buffer.from(body));
+    // A partial answer carries the whole archive: only its status tells it apart.
+    res.writeHead(mode === 'partial' ? 206 : 200, { 'content-type': 'application/zip', 'content-length': body.length }).end(Buffer.from(body));
   };
 
   const server = createServer(handle);

@@ -45,3 +45,49 @@ export function corruptZip(good: Uint8Array): Uint8Array {
 export function badVersionZip(files: Record<string, Uint8Array>): Uint8Array {
   return zipSync({ ...files, 'versions.json': new TextEncoder().encode('{"ver": oops') }, ZIP_OPTS);
 }
+
+/** A zip whose central directory leaves out one of its local entries (`../evil.txt`), placed first or last. */
+export function hiddenEntryZip(hiddenFirst = false): Uint8Array {
+  const ok = ['res/ok.txt', new TextEncoder().encode('fine')] as const;
+  const evil = ['../evil.txt', new TextEncoder().encode('outside')] as const;
+  const zip = zipSync(Object.fromEntries(hiddenFirst ? [evil, ok] : [ok, evil]), ZIP_OPTS);
+  return dropFromDirectory(zip, evil[0]);
+}
+
+/** A sound archive whose local header claims another unpacked size than its central directory. */
+export function lyingLocalSizeZip(): Uint8Array {
+  const zip = zipSync({ 'res/ok.txt': new TextEncoder().encode('fine'.repeat(64)) }, ZIP_OPTS);
+  new DataView(zip.buffer, zip.byteOffset, zip.byteLength).setUint32(22, 4, true);
+  return zip;
+}
+
+/** The archive with the central record of `name` removed and the end record mended to match. */
+function dropFromDirectory(zip: Uint8Array, name: string): Uint8Array {
+  const view = new DataView(zip.buffer, zip.byteOffset, zip.byteLength);
+  let end = zip.length - 22;
+  while (view.getUint32(end, true) !== 0x06054b50) end--;
+  const count = view.getUint16(end + 10, true);
+  const cdStart = view.getUint32(end + 16, true);
+  const kept: Uint8Array[] = [];
+  let at = cdStart;
+  for (let i = 0; i < count; i++) {
+    const len = 46 + view.getUint16(at + 28, true) + view.getUint16(at + 30, true) + view.getUint16(at + 32, true);
+    const entryName = new TextDecoder().decode(zip.subarray(at + 46, at + 46 + view.getUint16(at + 28, true)));
+    if (entryName !== name) kept.push(zip.slice(at, at + len));
+    at += len;
+  }
+  const cdSize = kept.reduce((n, k) => n + k.length, 0);
+  const out = new Uint8Array(cdStart + cdSize + 22);
+  out.set(zip.subarray(0, cdStart));
+  let put = cdStart;
+  for (const k of kept) {
+    out.set(k, put);
+    put += k.length;
+  }
+  out.set(zip.subarray(end, end + 22), put);
+  const tail = new DataView(out.buffer, put);
+  tail.setUint16(8, kept.length, true);
+  tail.setUint16(10, kept.length, true);
+  tail.setUint32(12, cdSize, true);
+  return out;
+}

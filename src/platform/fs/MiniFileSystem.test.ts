@@ -261,7 +261,7 @@ describe('MiniFileSystem unzip and download', () => {
     expect(fx.fsdk.CheckZip(tmp as string)).toBeNull();
   });
 
-  it.each(['notfound', 'error'] as const)('a download answered %s answers no path', async (mode) => {
+  it.each(['notfound', 'error', 'partial'] as const)('a download answered %s (not 200) answers no path', async (mode) => {
     const fx = start();
     server.setMode(mode);
     expect(await answerOf((cb) => fx.fsdk.DownloadFile(`${server.url}/1/res.zip`, cb))).toEqual([undefined]);

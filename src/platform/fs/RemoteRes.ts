@@ -9,8 +9,6 @@ const TAG = 'RemoteRes';
 
 /** A path, or nothing. */
 export type PathAnswer = (path?: string) => void;
-/** Runs `next` when the step before an unpack is done. */
-export type BeforeUnzip = (next: () => void) => void;
 
 /**
  * Fetches resources from the remote base URL into the host's user-data folder, and finds out
@@ -174,11 +172,11 @@ export class RemoteRes {
   }
 
   /**
-   * Downloads `zip` from the remote base URL and unpacks it into `targetPath`. The archive is
-   * checked before `beforeUnzip` runs, so a bad download never costs what is already unpacked.
-   * Answers `GetUserData` + zip on success (a marker: nothing lies there), nothing on failure.
+   * Downloads `zip` from the remote base URL and unpacks it into `targetPath` once it has passed
+   * its check. Answers `GetUserData` + zip on success (a marker: nothing lies there), nothing on
+   * failure.
    */
-  downloadAndUnzip(zip: string, targetPath: string, cb: PathAnswer, progress?: (res: DownloadProgress) => void, beforeUnzip?: BeforeUnzip): void {
+  downloadAndUnzip(zip: string, targetPath: string, cb: PathAnswer, progress?: (res: DownloadProgress) => void): void {
     const fs = this.files();
     if (!fs) {
       cb(undefined);
@@ -195,28 +193,19 @@ export class RemoteRes {
           cb(undefined);
           return;
         }
-        const refused = fs.CheckZip(tmp);
-        if (refused) {
-          log.warn(TAG, `${zip} refused: ${refused}`);
-          cb(undefined);
-          return;
-        }
-        const unzip = (): void =>
-          fs.Unzip({
-            zipFilePath: tmp,
-            targetPath,
-            success: (res) => {
-              log.info(TAG, `unzipped into ${targetPath}`);
-              log.info(TAG, `unzip result ${JSON.stringify(res ?? null)} folder there: ${fs.AccessSync(folder)}`);
-              cb(fs.GetUserData() + zip);
-            },
-            fail: (err) => {
-              log.warn(TAG, `unzip failed: ${String(err?.errMsg)}`);
-              cb(undefined);
-            },
-          });
-        if (beforeUnzip) beforeUnzip(unzip);
-        else unzip();
+        fs.Unzip({
+          zipFilePath: tmp,
+          targetPath,
+          success: (res) => {
+            log.info(TAG, `unzipped into ${targetPath}`);
+            log.info(TAG, `unzip result ${JSON.stringify(res ?? null)} folder there: ${fs.AccessSync(folder)}`);
+            cb(fs.GetUserData() + zip);
+          },
+          fail: (err) => {
+            log.warn(TAG, `unzip failed: ${String(err?.errMsg)}`);
+            cb(undefined);
+          },
+        });
       },
       progress,
     );

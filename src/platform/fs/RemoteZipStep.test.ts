@@ -8,7 +8,8 @@ import { PackageLoader } from '../../ui/PackageLoader';
 import { UIPackages } from '../../uikit';
 import type { PackageData } from '../../uikit';
 import { startContentServer } from '../../../tools/content/contentServer';
-import type { ContentServer } from '../../../tools/content/contentServer';
+import type { ContentMode, ContentServer } from '../../../tools/content/contentServer';
+import type { FakeFileHostScript } from '../../hosts/FakeFileHost';
 import { PlatMgr } from '../PlatMgr';
 import { PlatformType } from '../PlatformType';
 import { RES_VERSION } from './TovikFile';
@@ -59,17 +60,15 @@ async function until(what: () => boolean): Promise<void> {
 }
 
 /** The loading manager's call on a Douyin/Toutiao start; resolves once the zip step has answered. */
-async function subpackage(): Promise<CodeResult[]> {
+async function subpackage(cdnUrl = server.url): Promise<CodeResult[]> {
   PlatMgr.init();
   expect(PlatMgr.PLATFORM).toBe(PlatformType.TT);
   // The adapter's configuration read answers first and sets its own content URL.
   await new Promise((r) => setTimeout(r, 0));
-  if (PlatMgr.AdSdk) PlatMgr.AdSdk.cdnUrl = server.url;
+  if (PlatMgr.AdSdk) PlatMgr.AdSdk.cdnUrl = cdnUrl;
   const got: CodeResult[] = [];
-  const at = lines.length;
   PlatMgr.loadSubpackage({}, (r) => got.push(r));
-  expect(PlatMgr.BasePath).toBe(`${USER}/`);
-  await until(() => lines.slice(at).some((l) => l.startsWith('RemoteZipStep remote zip answered')));
+  await until(() => got.length > 0);
   return got;
 }
 
@@ -84,9 +83,10 @@ describe('Douyin/Toutiao subpackage step', () => {
     server.publish(RES_VERSION, remoteZip('RemoteA', 'rema0001'));
     host = installFileHost();
     expect(await subpackage()).toEqual([{ code: 0 }]);
+    expect(PlatMgr.BasePath).toBe(`${USER}//${RES_VERSION}/`);
     expect(await loadPackage(`${PlatMgr.BasePath}res/ui/RemoteA`)).toBe(true);
     expect(UIPackages.get('RemoteA')?.getComponent('Main')?.width).toBe(100);
-    expect(loader.getRes(`${USER}/res/ui/RemoteA_pic.png`)).toEqual(PIC);
+    expect(loader.getRes(`${USER}//${RES_VERSION}/res/ui/RemoteA_pic.png`)).toEqual(PIC);
   });
 
   it('a later start with the version in place hands the files over without a download', async () => {
@@ -94,28 +94,34 @@ describe('Douyin/Toutiao subpackage step', () => {
     host = installFileHost();
     await subpackage();
     host.newRun();
-    host.files.fs.put(`${USER}/res/ui/RemoteC.json`, JSON.stringify(pkg('RemoteC', 'remc0001')));
-    host.files.fs.put(`${USER}/res/ui/RemoteC_pic.png`, PIC.slice().buffer);
+    host.files.fs.put(`${USER}/${RES_VERSION}/res/ui/RemoteC.json`, JSON.stringify(pkg('RemoteC', 'remc0001')));
+    host.files.fs.put(`${USER}/${RES_VERSION}/res/ui/RemoteC_pic.png`, PIC.slice().buffer);
     const before = server.requests.length;
     expect(await subpackage()).toEqual([{ code: 0 }]);
     expect(server.requests.length).toBe(before);
     expect(await loadPackage(`${PlatMgr.BasePath}res/ui/RemoteC`)).toBe(true);
   });
 
-  it.each(['notfound', 'corrupt', 'traversal'] as const)('a zip step that fails (%s) answers nothing, so the loading view stays', async (mode) => {
+  it.each<[string, ContentMode, FakeFileHostScript, string]>([
+    ['the zip is not found', 'notfound', {}, ''],
+    ['the zip is corrupt', 'corrupt', {}, ''],
+    ['an entry climbs out', 'traversal', {}, ''],
+    ['the host cannot unzip', 'ok', { noUnzip: true }, ''],
+    ['the content address is plain http', 'ok', {}, 'http://cdn.example.com'],
+  ])('when %s, the step answers 0 with an empty base path: the game goes on with its own files', async (_name, mode, script, cdn) => {
     server.publish(RES_VERSION, remoteZip('RemoteD', 'remd0001'));
     server.setMode(mode);
-    host = installFileHost();
-    expect(await subpackage()).toEqual([]);
-    expect(lines).toContain('RemoteZipStep remote zip answered 0');
-    expect(await loadPackage(`${PlatMgr.BasePath}res/ui/RemoteD`)).toBe(false);
+    host = installFileHost(script);
+    expect(await subpackage(cdn || server.url)).toEqual([{ code: 0 }]);
+    expect(PlatMgr.BasePath).toBe('');
+    expect(lines).toContain('RemoteZipStep remote zip not available; going on with the shipped resources');
   });
 
   it('a file that went missing after the hand-over fails to load instead of loading empty', async () => {
     server.publish(RES_VERSION, remoteZip('RemoteE', 'reme0001'));
     host = installFileHost();
     await subpackage();
-    host.files.fs.files.delete(`${USER}/res/ui/RemoteE.json`);
+    host.files.fs.files.delete(`${USER}/${RES_VERSION}/res/ui/RemoteE.json`);
     expect(await loadPackage(`${PlatMgr.BasePath}res/ui/RemoteE`)).toBe(false);
   });
 });

@@ -7,17 +7,24 @@ const TAG = 'RemoteZipStep';
 
 /**
  * The Douyin/Toutiao start-up step: puts this build's version of the remote zip into the
- * user-data folder and hands its files to the loader. `onReady` runs only when they are in
- * place; any failure is logged and leaves the caller waiting (the loading view stays up).
+ * user-data folder and hands its files to the loader. `onDone` always runs, with the base path
+ * the main package then loads from: the version's folder once it is in place, or "" when the zip
+ * cannot be had (no unzip, no usable content address, a failed download, check or unpack), so
+ * the game goes on with the resources it was shipped with instead of waiting for ever.
  */
 export class RemoteZipStep {
-  static start(cdnUrl: string, onReady: () => void): void {
+  static start(cdnUrl: string, onDone: (basePath: string) => void): void {
     const done = (value: number): void => {
       log.info(TAG, `remote zip answered ${value}`);
       const fs = FileSdk.getInstance();
-      if (value !== 1 || !fs) return;
-      UserDataLoader.registerFolder(fs, fs.GetUserData());
-      onReady();
+      const folder = TovikFile.folder('');
+      const files = value === 1 && fs && folder ? UserDataLoader.registerFolder(fs, folder) : 0;
+      if (!folder || files === 0) {
+        log.warn(TAG, 'remote zip not available; going on with the shipped resources');
+        onDone('');
+        return;
+      }
+      onDone(folder);
     };
     const progress = (fraction: number): void => log.info(TAG, `remote zip ${fraction}`);
     TovikFile.checkVersion(cdnUrl, '', RES_VERSION, Handler.create(null, done), new Handler(null, progress));

@@ -48,6 +48,11 @@ function start(script: FakeFileHostScript = {}): FileHostFixture {
   return host;
 }
 
+async function until(what: () => boolean): Promise<void> {
+  for (let i = 0; i < 100 && !what(); i++) await new Promise((r) => setTimeout(r, 5));
+  expect(what()).toBe(true);
+}
+
 function check(ver: string, base = server.url, progress: Handler | null = null): Promise<number> {
   return new Promise((resolve) => TovikFile.checkVersion(base, '', ver, Handler.create(null, (v: number) => resolve(v)), progress));
 }
@@ -63,39 +68,61 @@ async function installedV1(script: FakeFileHostScript = {}): Promise<FileHostFix
 }
 
 describe('versioned remote zip', () => {
-  it('a first start downloads the version, unpacks it into user data and records the version', async () => {
+  it('a first start downloads the version, unpacks it into a folder of its own and records the version', async () => {
     const h = start();
     expect(await check('1')).toBe(1);
     expect(h.files.downloads).toEqual([`${server.url}/1/res.zip`]);
-    expect(h.files.fs.text(`${USER}/res/ui/Main.json`)).toBe('{"v":1}');
+    expect(h.files.fs.text(`${USER}/1/res/ui/Main.json`)).toBe('{"v":1}');
     expect(h.files.fs.text(`${USER}/versions.json`)).toBe('{"ver":"1"}');
+    expect(TovikFile.folder('')).toBe(`${USER}//1/`);
   });
 
   it('a later start with the same version answers 1 without a download', async () => {
     const h = await installedV1();
     expect(await check('1')).toBe(1);
     expect(server.requests).toEqual([]);
-    expect(h.files.fs.text(`${USER}/res/old-only.txt`)).toBe('old');
+    expect(h.files.fs.text(`${USER}/1/res/old-only.txt`)).toBe('old');
   });
 
   it('a stored number matches the version text of the same digits', async () => {
     const h = start();
     h.files.fs.put(`${USER}/versions.json`, '{"ver":3}');
+    h.files.fs.put(`${USER}/3/res/ui/Main.json`, '{"v":3}');
     expect(await check('3')).toBe(1);
     expect(server.requests).toEqual([]);
   });
 
-  it('a new version replaces the whole folder with the new files', async () => {
+  it('a recorded version whose folder is gone is fetched again', async () => {
+    const h = await installedV1();
+    h.files.fs.rmdirSync(`${USER}/1`, true);
+    expect(await check('1')).toBe(1);
+    expect(server.requests).toEqual(['/1/res.zip']);
+    expect(h.files.fs.text(`${USER}/1/res/ui/Main.json`)).toBe('{"v":1}');
+  });
+
+  it('a new version goes into its own folder, then the version file names it and the old folder goes', async () => {
     const h = await installedV1();
     expect(await check('2')).toBe(1);
-    expect(h.files.fs.text(`${USER}/res/ui/Main.json`)).toBe('{"v":2}');
-    expect(h.files.fs.exists(`${USER}/res/old-only.txt`)).toBe(false);
-    expect(h.files.fs.text(`${USER}/res/new-only.txt`)).toBe('new');
+    expect(h.files.fs.text(`${USER}/2/res/ui/Main.json`)).toBe('{"v":2}');
+    expect(h.files.fs.text(`${USER}/2/res/new-only.txt`)).toBe('new');
     expect(h.files.fs.text(`${USER}/versions.json`)).toBe('{"ver":"2"}');
+    await until(() => !h.files.fs.exists(`${USER}/1`));
+  });
+
+  it.each(['{"ver":".."}', '{"ver":"../temp"}', '{"ver":"a/b"}'])('a version file holding %s removes nothing outside its own folders', async (text) => {
+    const h = start();
+    h.files.fs.put(`${USER}/versions.json`, text);
+    h.files.fs.put('ttfile://temp/keep.txt', 'mine');
+    h.files.fs.put(`${USER}/a/b/keep.txt`, 'mine');
+    expect(await check('1')).toBe(1);
+    await new Promise((r) => setTimeout(r, 10));
+    expect(h.files.fs.text('ttfile://temp/keep.txt')).toBe('mine');
+    expect(h.files.fs.text(`${USER}/a/b/keep.txt`)).toBe('mine');
+    expect(h.files.fs.opsCalled()).not.toContain('rmdir');
   });
 
   describe('a new version that fails keeps the old one in place and answers 0', () => {
-    it.each<ContentMode>(['notfound', 'error', 'timeout', 'corrupt', 'traversal', 'absolute', 'bomb', 'lyingbomb'])('content service: %s', async (mode) => {
+    it.each<ContentMode>(['notfound', 'error', 'timeout', 'partial', 'corrupt', 'traversal', 'absolute', 'hidden', 'lyingsize', 'bomb', 'lyingbomb'])('content service: %s', async (mode) => {
       const h = await installedV1({ downloadTimeoutMs: 150 });
       const before = h.files.fs.filesUnder(USER);
       server.setMode(mode);
@@ -108,6 +135,17 @@ describe('versioned remote zip', () => {
       server.setMode('ok');
       h.newRun();
       expect(await check('2')).toBe(1);
+    });
+
+    it('a good download whose unpack the host fails', async () => {
+      const h = await installedV1();
+      h.files.fs.setFailing('unzip', 'unzip:fail no space left');
+      const before = h.files.fs.filesUnder(USER);
+      expect(await check('2')).toBe(0);
+      expect(server.requests).toEqual(['/2/res.zip']);
+      expect(h.files.fs.filesUnder(USER)).toEqual(before);
+      expect(h.files.fs.text(`${USER}/versions.json`)).toBe('{"ver":"1"}');
+      expect(lines.some((l) => l.includes('unzip failed: unzip:fail no space left'))).toBe(true);
     });
   });
 
@@ -139,12 +177,13 @@ describe('versioned remote zip', () => {
     expect(h.files.fs.text(`${USER}/keep.txt`)).toBe('mine');
   });
 
-  it('a folder removal that fails is logged and the new zip unpacks over what is left', async () => {
+  it('an old folder that cannot be removed is logged and left; the new version is in use', async () => {
     const h = await installedV1();
     h.files.fs.setFailing('rmdir', 'rmdir:fail busy');
     expect(await check('2')).toBe(1);
-    expect(h.files.fs.text(`${USER}/res/ui/Main.json`)).toBe('{"v":2}');
-    expect(lines.some((l) => l.includes('rmDir fail'))).toBe(true);
+    expect(h.files.fs.text(`${USER}/versions.json`)).toBe('{"ver":"2"}');
+    await until(() => lines.some((l) => l.includes('rmDir fail')));
+    expect(h.files.fs.text(`${USER}/1/res/ui/Main.json`)).toBe('{"v":1}');
   });
 
   it('a version file that could not be written still answers 1 and the next start downloads again', async () => {
@@ -178,10 +217,18 @@ describe('versioned remote zip', () => {
     expect(h.files.fs.text(`${USER}/versions.json`)).toBe('{"ver":"1"}');
   });
 
-  it('an empty content URL asks for a URL that begins with "/" and the version, and fails', async () => {
+  it.each(['', '/cdn', 'http://cdn.example.com', 'ftp://cdn.example.com', 'https://user:secret@cdn.example.com'])('a content address %j is refused before anything is fetched', async (base) => {
     const h = start();
-    expect(await check('1', '')).toBe(0);
-    expect(h.files.downloads).toEqual(['/1/res.zip']);
+    expect(await check('1', base)).toBe(0);
+    expect(h.files.downloads).toEqual([]);
+    expect(TovikFile.BATH_PATH).toBe('');
+    expect(lines.some((l) => l.startsWith('TovikFile content address') && l.endsWith('refused: only https is fetched'))).toBe(true);
+  });
+
+  it('downloads from the address as it was checked, without a trailing "/"', async () => {
+    const h = start();
+    expect(await check('1', `${server.url.replace('http', 'HTTP')}/`)).toBe(1);
+    expect(h.files.downloads).toEqual([`${server.url}/1/res.zip`]);
   });
 
   it('a named folder gets its own prefix, zip path and version file', async () => {
@@ -190,7 +237,7 @@ describe('versioned remote zip', () => {
     const done = await new Promise((resolve) => TovikFile.checkVersion(server.url, 'd', '1', Handler.create(null, (v: number) => resolve(v)), null));
     expect(done).toBe(1);
     expect(h.files.downloads).toEqual([`${server.url}/remote_d/1/res.zip`]);
-    expect(h.files.fs.text(`${USER}/remote_d/res/ui/Main.json`)).toBe('{"v":1}');
+    expect(h.files.fs.text(`${USER}/remote_d/1/res/ui/Main.json`)).toBe('{"v":1}');
     expect(h.files.fs.text(`${USER}/remote_d/versions.json`)).toBe('{"ver":"1"}');
     expect(h.files.fs.exists(`${USER}/versions.json`)).toBe(false);
   });
@@ -201,7 +248,7 @@ describe('versioned remote zip', () => {
     const paths = h.files.fs.calls.map((c) => `${c.op} ${c.path}`);
     expect(paths).toContain(`accessSync ${USER}//versions.json`);
     expect(paths).toContain(`mkdirSync ${USER}//1`);
-    expect(paths).toContain(`unzip ${USER}/`);
+    expect(paths).toContain(`unzip ${USER}//1`);
     expect(paths).toContain(`writeFileSync ${USER}//versions.json`);
   });
 });

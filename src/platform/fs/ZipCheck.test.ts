@@ -1,20 +1,64 @@
 import { describe, expect, it } from 'vitest';
-import { zipSync } from 'fflate';
-import { absoluteZip, bombZip, corruptZip, lyingBombZip, traversalZip } from '../../../tools/content/hostileZips';
+import { Zip, ZipDeflate, zipSync } from 'fflate';
+import { absoluteZip, bombZip, corruptZip, hiddenEntryZip, lyingBombZip, lyingLocalSizeZip, traversalZip } from '../../../tools/content/hostileZips';
 import { checkZip, unsafeEntryName } from './ZipCheck';
 
 const enc = (s: string): Uint8Array => new TextEncoder().encode(s);
 const good = (): Uint8Array => zipSync({ 'res/ui/Main.json': enc('{"a":1}'.repeat(50)), 'res/ui/': new Uint8Array(0), 'res/stored.txt': [enc('plain'), { level: 0 }] });
 const CAP = 256 * 1024;
 
+/** An archive written as a stream: sizes and checksums follow each entry's data. */
+function streamed(): Uint8Array {
+  const chunks: Uint8Array[] = [];
+  const zip = new Zip((_err, data) => chunks.push(data));
+  for (const name of ['res/a.txt', 'res/b.txt']) {
+    const entry = new ZipDeflate(name, { level: 6 });
+    zip.add(entry);
+    entry.push(enc(`${name} `.repeat(40)), true);
+  }
+  zip.end();
+  const out = new Uint8Array(chunks.reduce((n, c) => n + c.length, 0));
+  let at = 0;
+  for (const c of chunks) {
+    out.set(c, at);
+    at += c.length;
+  }
+  return out;
+}
+
+/** The archive with its only central record listed twice, both pointing at one local entry. */
+function listedTwice(): Uint8Array {
+  const zip = zipSync({ 'res/a.txt': enc('a') });
+  const view = new DataView(zip.buffer);
+  const end = zip.length - 22;
+  const cdStart = view.getUint32(end + 16, true);
+  const record = zip.slice(cdStart, end);
+  const out = new Uint8Array(zip.length + record.length);
+  out.set(zip.subarray(0, end));
+  out.set(record, end);
+  out.set(zip.subarray(end), end + record.length);
+  const tail = new DataView(out.buffer, end + record.length);
+  tail.setUint16(8, 2, true);
+  tail.setUint16(10, 2, true);
+  tail.setUint32(12, record.length * 2, true);
+  return out;
+}
+
 describe('checkZip', () => {
-  it('accepts a sound archive with stored, deflated and folder entries', () => {
-    expect(checkZip(good(), CAP)).toBeNull();
+  it.each([
+    ['stored, deflated and folder entries', good],
+    ['entries whose sizes follow their data', streamed],
+  ])('accepts a sound archive with %s', (_name, make) => {
+    expect(checkZip(make(), CAP)).toBeNull();
   });
 
   it.each<[string, () => Uint8Array, RegExp]>([
     ['an entry climbing out with ..', traversalZip, /climbs out/],
     ['an absolute entry', absoluteZip, /absolute/],
+    ['a local entry after the listed ones that the directory hides', () => hiddenEntryZip(), /does not list/],
+    ['a local entry before the listed ones that the directory hides', () => hiddenEntryZip(true), /does not list/],
+    ['a local header whose size lies', lyingLocalSizeZip, /local header/],
+    ['one local entry listed twice', listedTwice, /overlaps/],
     ['a bomb with honest sizes', () => bombZip(CAP * 4), /more than/],
     ['a bomb whose headers lie', () => lyingBombZip(CAP * 4), /more than/],
     ['noise in place of data', () => corruptZip(good()), /corrupt|unpacks to/],

@@ -6,6 +6,9 @@ export const MAX_UNPACKED_BYTES = 64 * 1024 * 1024;
 const EOCD_SIG = 0x06054b50;
 const CENTRAL_SIG = 0x02014b50;
 const LOCAL_SIG = 0x04034b50;
+const DESCRIPTOR_SIG = 0x08074b50;
+/** General-purpose flag: sizes follow the data instead of standing in the local header. */
+const DESCRIPTOR_FLAG = 8;
 /** Compressed bytes fed to the inflater at a time, so a bomb is caught before it fills memory. */
 const SLICE = 4096;
 
@@ -47,11 +50,29 @@ function inflatedSize(data: Uint8Array, room: number): number {
   return total;
 }
 
+/** Where one listed entry's bytes lie, for the check that nothing else lies between them. */
+interface Span {
+  name: string;
+  start: number;
+  end: number;
+}
+
+/** The end of an entry's data plus its data descriptor, or a reason the descriptor is wrong. */
+function afterDescriptor(b: Uint8Array, at: number, name: string, packed: number, size: number): number | string {
+  const signed = at + 4 <= b.length && u32(b, at) === DESCRIPTOR_SIG;
+  const sizes = signed ? at + 8 : at + 4;
+  if (sizes + 8 > b.length) return `entry "${name}" is cut short`;
+  if (u32(b, sizes) !== packed || u32(b, sizes + 4) !== size) return `entry "${name}" declares other sizes after its data than in the directory`;
+  return sizes + 8;
+}
+
 /**
  * Checks a zip before anything of it is unpacked: every entry must stay inside the target
- * folder, be stored or deflated, and the whole must unpack to at most `maxBytes`, counted by
- * actually inflating (the sizes in the headers may lie). Answers why the zip is refused, or
- * null when it may be unpacked.
+ * folder, be stored or deflated, agree between its local header and the central directory, and
+ * the whole must unpack to at most `maxBytes`, counted by actually inflating (the sizes in the
+ * headers may lie). The archive must hold nothing but the listed entries, back to back: an
+ * unpacker that walks the local headers would otherwise write a hidden one. Answers why the zip
+ * is refused, or null when it may be unpacked.
  */
 export function checkZip(bytes: Uint8Array, maxBytes = MAX_UNPACKED_BYTES): string | null {
   const end = findEnd(bytes);
@@ -63,6 +84,7 @@ export function checkZip(bytes: Uint8Array, maxBytes = MAX_UNPACKED_BYTES): stri
   if (cdStart + cdSize > end) return 'central directory out of bounds';
   let at = cdStart;
   let total = 0;
+  const spans: Span[] = [];
   for (let i = 0; i < count; i++) {
     if (at + 46 > end || u32(bytes, at) !== CENTRAL_SIG) return 'broken central directory';
     const flags = u16(bytes, at + 8);
@@ -84,11 +106,21 @@ export function checkZip(bytes: Uint8Array, maxBytes = MAX_UNPACKED_BYTES): stri
     // A link entry could point an unpacker's later writes anywhere.
     if (((attrs >>> 16) & 0o170000) === 0o120000) return `entry "${name}" is a symbolic link`;
     if (local + 30 > bytes.length || u32(bytes, local) !== LOCAL_SIG) return `entry "${name}" has no local header`;
+    const localFlags = u16(bytes, local + 6);
     const localNameLen = u16(bytes, local + 26);
     const localName = strFromU8(bytes.subarray(local + 30, local + 30 + localNameLen), !utf8);
     if (localName !== name) return `entry "${name}" is named "${localName}" in its local header`;
+    if (localFlags & 1) return `entry "${name}" is encrypted`;
+    if (u16(bytes, local + 8) !== method) return `entry "${name}" names another compression method in its local header`;
+    const described = (localFlags & DESCRIPTOR_FLAG) !== 0;
+    if (!described && (u32(bytes, local + 18) !== packed || u32(bytes, local + 22) !== size)) {
+      return `entry "${name}" declares other sizes in its local header than in the directory`;
+    }
     const start = local + 30 + localNameLen + u16(bytes, local + 28);
     if (start + packed > bytes.length) return `entry "${name}" is cut short`;
+    const after = described ? afterDescriptor(bytes, start + packed, name, packed, size) : start + packed;
+    if (typeof after === 'string') return after;
+    spans.push({ name, start: local, end: after });
     const room = maxBytes - total;
     if (size > room) return `unpacks to more than ${maxBytes} bytes`;
     const data = bytes.subarray(start, start + packed);
@@ -105,5 +137,11 @@ export function checkZip(bytes: Uint8Array, maxBytes = MAX_UNPACKED_BYTES): stri
     if (real !== size) return `entry "${name}" unpacks to ${real} bytes, not the ${size} it declares`;
     total += real;
   }
+  let next = 0;
+  for (const span of spans.sort((a, b) => a.start - b.start)) {
+    if (span.start !== next) return span.start < next ? `entry "${span.name}" overlaps the one before it` : `bytes before entry "${span.name}" that the directory does not list`;
+    next = span.end;
+  }
+  if (next !== cdStart) return 'bytes after the last entry that the directory does not list';
   return null;
 }

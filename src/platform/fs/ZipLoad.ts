@@ -3,6 +3,7 @@ import type { Handler } from '../../engine';
 import { FileSdk } from './FileSdk';
 import { DEFAULT_ENCODING } from './HostFileTypes';
 import type { DownloadProgress } from './HostFileTypes';
+import type { MiniFileSystem } from './MiniFileSystem';
 import { RemoteRes } from './RemoteRes';
 
 const TAG = 'ZipLoad';
@@ -28,9 +29,15 @@ export function storedVersion(data: unknown): string | undefined {
   return undefined;
 }
 
+/** A version that can stand as one folder name; a version file naming anything else points at no folder of ours. */
+function isFolderName(v: string): boolean {
+  return /^[A-Za-z0-9._-]+$/.test(v) && v !== '.' && v !== '..';
+}
+
 /**
- * One folder of unpacked remote resources and the version it should hold: keeps what is there
- * when the version file names the wanted version, else downloads and unpacks that version.
+ * One folder of remote resources and the version it should hold. Each version is unpacked into
+ * a folder of its own and the version file names the one in use, so an update that fails at any
+ * step leaves the installed version as it was.
  */
 export class ZipLoad {
   ver = '';
@@ -42,6 +49,11 @@ export class ZipLoad {
     this.ver = ver;
     log.info(TAG, `wanted version ${ver}`);
     if (zipname !== '') this.zipname = zipname;
+  }
+
+  /** Where the wanted version's files lie once unpacked. */
+  folder(fs: MiniFileSystem): string {
+    return `${fs.GetUserData()}${this.basesrc}/${this.ver}`;
   }
 
   /** onComplete gets 1 when the wanted version is in place, 0 when it could not be put there. */
@@ -63,22 +75,24 @@ export class ZipLoad {
       if (stored === undefined) {
         log.warn(TAG, `version file holds no version; fetching ${this.ver}`);
         this.loadZip(onComplete, onProgress);
-      } else if (stored === this.ver) {
+      } else if (stored !== this.ver) {
+        log.info(TAG, `version ${stored} in place, ${this.ver} wanted`);
+        this.loadZip(onComplete, onProgress, stored);
+      } else if (!fs.AccessSync(this.folder(fs))) {
+        log.warn(TAG, `version ${this.ver} recorded but its folder is gone; fetching it again`);
+        this.loadZip(onComplete, onProgress);
+      } else {
         log.info(TAG, `version ${this.ver} already in place`);
         onComplete.runWith(1);
-      } else {
-        log.info(TAG, `version ${stored} in place, ${this.ver} wanted`);
-        this.loadZip(onComplete, onProgress, true);
       }
     });
   }
 
   /**
-   * Downloads and unpacks the wanted version, then records it. With `replace` the folder is
-   * emptied first, but only once the new archive has arrived and passed its check, so a failed
-   * download leaves the old version in place.
+   * Downloads the wanted version and unpacks it into its own folder; only then does the version
+   * file name it, and the folder of `previous`, the version it replaces, is removed.
    */
-  loadZip(onComplete: Handler, onProgress: Handler | null, replace = false): void {
+  loadZip(onComplete: Handler, onProgress: Handler | null, previous?: string): void {
     const fs = FileSdk.getInstance();
     if (!fs) {
       onComplete.runWith(0);
@@ -86,14 +100,6 @@ export class ZipLoad {
     }
     const zip = `${this.basesrc}/${this.ver}/${this.zipname}.zip`;
     log.info(TAG, `loading ${zip}`);
-    const folder = fs.GetUserData() + this.basesrc;
-    const clear = replace
-      ? (next: () => void): void =>
-          fs.RmDir(`${folder}/`, true, (res) => {
-            log.info(TAG, `removal finished ${JSON.stringify(res ?? null)}; cleared ${folder}/`);
-            next();
-          })
-      : undefined;
     const progress = (res: DownloadProgress): void => {
       if (!onProgress) return;
       const pct = typeof res?.progress === 'number' ? res.progress : 0;
@@ -102,17 +108,20 @@ export class ZipLoad {
     };
     RemoteRes.Inst.downloadAndUnzip(
       zip,
-      folder,
+      this.folder(fs),
       (path) => {
         if (!path) {
           onComplete.runWith(0);
           return;
         }
-        fs.WriteFileSync(`${folder}/${VERSION_FILE}`, JSON.stringify({ ver: this.ver }), DEFAULT_ENCODING);
+        fs.WriteFileSync(`${fs.GetUserData()}${this.basesrc}/${VERSION_FILE}`, JSON.stringify({ ver: this.ver }), DEFAULT_ENCODING);
+        if (previous !== undefined && previous !== this.ver && isFolderName(previous)) {
+          const old = `${fs.GetUserData()}${this.basesrc}/${previous}/`;
+          fs.RmDir(old, true, (res) => log.info(TAG, `removal finished ${JSON.stringify(res ?? null)}; cleared ${old}`));
+        }
         onComplete.runWith(1);
       },
       progress,
-      clear,
     );
   }
 }

@@ -8,7 +8,7 @@ import { LoadingMgr } from '../../ui/LoadingMgr';
 import { gamePackage } from '../../ui/packages/Game.pkg';
 import { loadingPackage } from '../../ui/packages/Loading.pkg';
 import { resetShell, shownWindows } from '../../ui/testing/shell';
-import { registerPackageData } from '../../uikit';
+import { registerPackageData, UIPackages } from '../../uikit';
 import { startContentServer } from '../../../tools/content/contentServer';
 import type { ContentMode, ContentServer } from '../../../tools/content/contentServer';
 import { PlatMgr } from '../PlatMgr';
@@ -40,6 +40,8 @@ beforeEach(async () => {
   timer.clearAll(LoadingMgr);
   Object.assign(LoadingMgr, { view: null, showAdvice: true, loaded: false, progress: 0, mainPath: null, onDone: null, startOpened: false, finished: false });
   registerPackageData(LOADING_PACKAGE_PATH, loadingPackage);
+  // The game's own copy of the main package, for a start without the remote zip.
+  registerPackageData(GAME_PACKAGE_PATH, gamePackage);
 });
 
 afterEach(() => {
@@ -71,14 +73,18 @@ async function boot(mode: ContentMode): Promise<void> {
 describe('Douyin/Toutiao start-up', () => {
   it('the main package comes out of the remote zip and the start window opens', async () => {
     await boot('ok');
-    expect(PlatMgr.BasePath).toBe('ttfile://user/');
+    expect(PlatMgr.BasePath).toBe(`ttfile://user//${RES_VERSION}/`);
+    expect(UIPackages.get('Game')?.path).toBe(`ttfile://user//${RES_VERSION}/${GAME_PACKAGE_PATH}`);
     expect(shownWindows()).toContain('LoadingWnd');
   });
 
-  it.each<ContentMode>(['notfound', 'bomb', 'absolute'])('a zip step that fails (%s) leaves the loading view standing', async (mode) => {
+  it.each<ContentMode>(['notfound', 'bomb', 'absolute', 'hidden'])('a zip step that fails (%s) opens the start window on the shipped main package', async (mode) => {
     await boot(mode);
-    clock.step(Math.round(10000 / STEP_MS));
-    expect(shownWindows()).toEqual([]);
-    expect(LoadingMgr.view?.parent).not.toBeNull();
+    await until(() => LoadingMgr.loaded);
+    clock.step(Math.round(1000 / STEP_MS));
+    expect(PlatMgr.BasePath).toBe('');
+    expect(UIPackages.get('Game')?.path).toBe(GAME_PACKAGE_PATH);
+    expect(shownWindows()).toContain('LoadingWnd');
+    expect(lines).toContain('RemoteZipStep remote zip not available; going on with the shipped resources');
   });
 });

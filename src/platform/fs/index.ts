@@ -5,7 +5,7 @@ export { TtFileSystem } from './TtFileSystem';
 export { FileSdk } from './FileSdk';
 export { StringUtil } from './StringUtil';
 export { RemoteRes } from './RemoteRes';
-export type { PathAnswer, BeforeUnzip } from './RemoteRes';
+export type { PathAnswer } from './RemoteRes';
 export { TovikFile, RES_VERSION } from './TovikFile';
 export { ZipLoad, DEFAULT_ZIP_NAME, FOLDER_PREFIX, VERSION_FILE, storedVersion } from './ZipLoad';
 export { RemoteZipStep } from './RemoteZipStep';
