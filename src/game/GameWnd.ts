@@ -289,27 +289,15 @@ export class GameWnd extends BaseWnd implements GameFrame {
     this.scenario?.onBaseLoaded?.();
   }
 
-  /** Draws the run's scene; its canvas goes into the view's scene holder, under the rest of the view. */
+  /**
+   * Draws the run's scene on the stage's 3D layer, under every window: the windows beneath this
+   * full window are not displayed, so nothing covers the scene but this view's own HUD.
+   */
   private showScene(scene: Scene3D): void {
     const mod = this.mod;
     if (!mod || !stage.canvasLayer) return;
     if (!GameWnd.renderer) GameWnd.renderer = mod.e3d.Renderer3D.create(stage, clock);
     GameWnd.renderer?.show(scene);
-    this.holdCanvas();
-  }
-
-  /**
-   * Keeps the 3D canvas inside the page element of `m_3dComp`, so windows under this one (home)
-   * never cover the scene and everything of this view draws over it.
-   */
-  private holdCanvas(): void {
-    const canvas = GameWnd.renderer?.renderer.domElement;
-    const handle = this.gameView?.m_3dComp.viewHandle as { el?: unknown } | null;
-    const holder = handle?.el;
-    if (!canvas || typeof HTMLElement === 'undefined' || !(holder instanceof HTMLElement)) return;
-    if (canvas.parentElement === holder) return;
-    canvas.style.pointerEvents = 'none';
-    holder.appendChild(canvas);
   }
 
   // ---- per frame -----------------------------------------------------------------------------
@@ -317,7 +305,6 @@ export class GameWnd extends BaseWnd implements GameFrame {
   override update(): void {
     const view = this.gameView;
     if (!view || view.m_loading.selectedIndex === 1) return;
-    if (this.scene3D) this.holdCanvas();
     if (!this.CanControl) return;
     if (this.leader?.activeInHierarchy) this.getAxis();
     this.riseWaters();

@@ -80,6 +80,11 @@ export class BaseWnd {
       return false;
     }
     this.view = view;
+    if (!this.isWindow) {
+      // A full window hides what lies beneath it and takes every tap on its area, empty parts too.
+      view.coversBelow = true;
+      view.opaque = true;
+    }
     if (this.isModel) this.modelObj = UIRoot.inst.createModalBackdrop();
     this.onConstruct();
     this.initialized = true;

@@ -234,6 +234,50 @@ describe('window types and the backdrop', () => {
   });
 });
 
+describe('a full window over the others', () => {
+  it('hides and blocks every window beneath it, whose logic runs on; closing it shows them as they were', () => {
+    const plain = mgr.openWindow(PlainWnd);
+    const modal = mgr.openWindow(ModalWnd);
+    const full = mgr.openWindow(FullWnd);
+    const ok = plain.getChild('okBtn')!;
+    expect([plain.view?.shown, modal.view?.shown, modal.modelObj?.shown, full.view?.shown]).toEqual([false, false, false, true]);
+    // The tap lands on the full window's empty area, not on the button beneath it.
+    expect(root.input.click(ok)).toBe(false);
+    expect(root.input.hitTest(5, 5)).toBe(full.view);
+    expect(plain.clicked).toEqual([]);
+    const updates = plain.updates;
+    clock.step(3);
+    expect(plain.updates).toBe(updates + 3);
+
+    const over = mgr.openWindow(OtherWnd);
+    expect(over.view?.shown).toBe(true);
+    expect(root.input.click(over.getChild('okBtn')!)).toBe(true);
+    over.close();
+
+    full.view!.visible = false;
+    expect(plain.view?.shown).toBe(true);
+    full.view!.visible = true;
+    expect(plain.view?.shown).toBe(false);
+
+    journal.length = 0;
+    full.close();
+    expect(journal).toEqual(['FullWnd.onHide']);
+    expect([plain.view?.shown, modal.view?.shown, modal.modelObj?.shown]).toEqual([true, true, true]);
+    // The modal backdrop is back on top of the plain window and takes its taps again.
+    expect(root.input.click(ok)).toBe(false);
+    modal.close();
+    expect(root.input.click(ok)).toBe(true);
+    expect(plain.clicked).toEqual([ok]);
+  });
+
+  it('a plain window covers nothing: what lies beneath stays shown', () => {
+    const full = mgr.openWindow(FullWnd);
+    mgr.openWindow(PlainWnd);
+    mgr.openWindow(ModalWnd);
+    expect(full.view?.shown).toBe(true);
+  });
+});
+
 describe('show effect', () => {
   class EffectWnd extends PlainWnd {
     constructor() {

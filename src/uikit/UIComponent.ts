@@ -69,7 +69,7 @@ export class UIComponent extends UIObject {
     this._children.splice(i, 0, child);
     child.parent = this;
     child.invalidate(Dirty.Geometry | Dirty.Look);
-    this.invalidate(Dirty.Children);
+    this.childrenChanged();
     return child;
   }
 
@@ -84,7 +84,7 @@ export class UIComponent extends UIObject {
     if (!child) return null;
     this._children.splice(index, 1);
     child.parent = null;
-    this.invalidate(Dirty.Children);
+    this.childrenChanged();
     return child;
   }
 
@@ -115,6 +115,14 @@ export class UIComponent extends UIObject {
     if (from === to) return;
     this._children.splice(from, 1);
     this._children.splice(to, 0, child);
+    this.childrenChanged();
+  }
+
+  /** A child's own visibility or its covering changed; only the root stacks by cover. */
+  childCoverChanged(): void {}
+
+  /** The child list changed (added, removed or reordered). */
+  protected childrenChanged(): void {
     this.invalidate(Dirty.Children);
   }
 

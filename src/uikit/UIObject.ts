@@ -74,6 +74,8 @@ export class UIObject extends EventDispatcher {
   protected _alpha = 1;
   protected _visible = true;
   protected _touchable = true;
+  private _covered = false;
+  private _coversBelow = false;
   private followers: Follower[] = [];
   private relations: Array<{ target: UIObject; type: RelationType }> = [];
 
@@ -148,6 +150,30 @@ export class UIObject extends EventDispatcher {
     if (v === this._visible) return;
     this._visible = v;
     this.invalidate(Dirty.Look);
+    this.parent?.childCoverChanged();
+  }
+
+  /**
+   * Hidden because something that covers lies above it on the root (kept apart from `visible`,
+   * which is the object's own flag). The root sets it.
+   */
+  get covered(): boolean {
+    return this._covered;
+  }
+  set covered(v: boolean) {
+    if (v === this._covered) return;
+    this._covered = v;
+    this.invalidate(Dirty.Look);
+  }
+
+  /** On the root, while shown, it hides everything beneath it and takes the taps meant for it. */
+  get coversBelow(): boolean {
+    return this._coversBelow;
+  }
+  set coversBelow(v: boolean) {
+    if (v === this._coversBelow) return;
+    this._coversBelow = v;
+    this.parent?.childCoverChanged();
   }
   get touchable(): boolean {
     return this._touchable;
@@ -169,9 +195,9 @@ export class UIObject extends EventDispatcher {
     return true;
   }
 
-  /** Own flag and display gear together: whether the object is drawn at all. */
+  /** Own flag, display gear and cover together: whether the object is drawn at all. */
   get shown(): boolean {
-    return this._visible && !this.gearHidden;
+    return this._visible && !this.gearHidden && !this._covered;
   }
 
   /** Drawn, and so are all its parents up to a root. */

@@ -29,6 +29,28 @@ export class UIRoot extends UIComponent {
     return true;
   }
 
+  override childCoverChanged(): void {
+    this.updateCover();
+  }
+
+  protected override childrenChanged(): void {
+    super.childrenChanged();
+    this.updateCover();
+  }
+
+  /**
+   * Everything beneath the topmost shown child that covers (a full window's view) is covered:
+   * not drawn and not hit, so its animations cost nothing and no tap reaches it.
+   */
+  private updateCover(): void {
+    let below = false;
+    for (let i = this.numChildren - 1; i >= 0; i--) {
+      const c = this.children[i];
+      c.covered = below;
+      if (c.coversBelow && c.visible && !c.gearHidden) below = true;
+    }
+  }
+
   /** Taps on nothing fall back to the root without it covering the page. */
   override get hitsOwnBox(): boolean {
     return false;

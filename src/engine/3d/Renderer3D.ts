@@ -59,9 +59,10 @@ export class Renderer3D {
     return this.scene;
   }
 
-  /** Shows `scene` (null shows nothing). */
+  /** Shows `scene` (null shows nothing: the canvas is hidden, so no stale frame shows through). */
   show(scene: Scene3D | null): void {
     this.scene = scene;
+    this.renderer.domElement.style.visibility = scene ? '' : 'hidden';
   }
 
   private fit(): void {

@@ -10,7 +10,8 @@ import { UIPackages } from '../UIPackages';
 import { UIProgressBar } from '../UIProgressBar';
 import { UIRoot } from '../UIRoot';
 import { UIText } from '../UIText';
-import { applyTextStyle, cssUrl, fillClip } from './css';
+import { applyTextStyle, cssUrl, fillClip, StyleWriter } from './css';
+import { PictureCache } from './PictureCache';
 
 interface Handle {
   el: HTMLElement;
@@ -18,6 +19,12 @@ interface Handle {
   text: Text | null;
   /** The style object last written (styles are replaced, never changed in place). */
   style: object | null;
+  /** Every CSS property as last written, so an unchanged value is never written again. */
+  css: Map<string, string>;
+  /** Changes held back while the object or a parent was not displayed. */
+  pending: number;
+  /** The element was last written as not displayed. */
+  hidden: boolean;
 }
 
 const ALL = Dirty.Geometry | Dirty.Look | Dirty.Content | Dirty.Children;
@@ -25,19 +32,25 @@ const ALL = Dirty.Geometry | Dirty.Look | Dirty.Content | Dirty.Children;
 /**
  * Shows a UI tree in the page: one absolutely positioned element per object, nested like the
  * tree, inside the stage's UI layer (already scaled to the window). Only what changed since
- * the last frame is written. Pointer events on the layer go to the model's input.
+ * the last frame is written, and only where it can be seen: an object that is hidden, covered
+ * or off the tree keeps its changes until it is displayed again. Pointer events on the layer go
+ * to the model's input.
  */
 export class DomView {
   private readonly root: UIRoot;
   private readonly host: HTMLElement;
   private readonly stage: Stage;
   private readonly queue = new Set<UIObject>();
+  /** Objects with held-back changes because a parent is not displayed. */
+  private readonly parked = new Set<UIObject>();
+  private readonly pictures: PictureCache;
   private readonly cleanups: Array<() => void> = [];
 
   constructor(root: UIRoot, host: HTMLElement, stage: Stage) {
     this.root = root;
     this.host = host;
     this.stage = stage;
+    this.pictures = new PictureCache(host.ownerDocument, () => Math.max(1, stage.scale) * (host.ownerDocument.defaultView?.devicePixelRatio ?? 1));
   }
 
   /** Builds the page elements, follows every change and routes pointer input. */
@@ -52,6 +65,7 @@ export class DomView {
   detach(): void {
     UIObject.changeSink = null;
     for (const c of this.cleanups.splice(0)) c();
+    this.parked.clear();
     this.handleOf(this.root)?.el.remove();
   }
 
@@ -60,8 +74,7 @@ export class DomView {
     if (this.root.dirty) this.queue.add(this.root);
     for (const o of this.queue) {
       this.queue.delete(o);
-      const h = this.handleOf(o);
-      if (h && !o.disposed) this.apply(o, h, o.dirty);
+      this.draw(o);
     }
   }
 
@@ -72,6 +85,39 @@ export class DomView {
 
   private handleOf(o: UIObject): Handle | null {
     return (o.viewHandle as Handle | null) ?? null;
+  }
+
+  /** Whether `o` and every parent up to the root are displayed. */
+  private inPage(o: UIObject | null): boolean {
+    for (let p = o; p; p = p.parent) {
+      if (p === this.root) return true;
+      if (!p.shown) return false;
+    }
+    return false;
+  }
+
+  private draw(o: UIObject): void {
+    const h = this.handleOf(o);
+    if (!h || o.disposed) {
+      this.parked.delete(o);
+      return;
+    }
+    if (o !== this.root && !this.inPage(o.parent)) {
+      h.pending |= o.dirty;
+      o.dirty = 0;
+      this.parked.add(o);
+      return;
+    }
+    this.parked.delete(o);
+    this.apply(o, h, o.dirty);
+  }
+
+  /** Draws the held-back changes of everything under `o`, now displayed. */
+  private wake(o: UIObject): void {
+    for (const p of this.parked) {
+      if (p.disposed) this.parked.delete(p);
+      else if (o instanceof UIComponent && isInside(p, o)) this.draw(p);
+    }
   }
 
   private ensure(o: UIObject): Handle {
@@ -88,82 +134,101 @@ export class DomView {
         text = this.host.ownerDocument.createTextNode('');
         el.appendChild(text);
       }
-      h = { el, text, style: null };
+      h = { el, text, style: null, css: new Map(), pending: 0, hidden: false };
       o.viewHandle = h;
       this.apply(o, h, ALL);
     }
     return h;
   }
 
-  private apply(o: UIObject, h: Handle, flags: number): void {
+  private apply(o: UIObject, h: Handle, dirty: number): void {
     o.dirty = 0;
-    const s = h.el.style;
+    let flags = dirty | h.pending;
+    h.pending = 0;
+    const set = (prop: string, value: string): void => {
+      if ((h.css.get(prop) ?? '') === value) return;
+      h.css.set(prop, value);
+      h.el.style.setProperty(prop, value);
+    };
     if (h.el.dataset.name !== o.name) h.el.dataset.name = o.name;
+    const display = o instanceof UIText || o instanceof UILabel ? 'flex' : 'block';
+    if (!o.shown) {
+      // Only the hiding is drawn; the rest waits until the object shows again.
+      set('display', 'none');
+      h.hidden = true;
+      h.pending = flags & ~Dirty.Look;
+      return;
+    }
+    const woke = h.hidden;
+    h.hidden = false;
+    if (woke) flags |= Dirty.Look;
     if (flags & Dirty.Geometry) {
-      s.width = `${o.width}px`;
-      s.height = `${o.height}px`;
-      s.transformOrigin = `${o.pivotX * o.width}px ${o.pivotY * o.height}px`;
+      set('width', `${o.width}px`);
+      set('height', `${o.height}px`);
+      set('transform-origin', `${o.pivotX * o.width}px ${o.pivotY * o.height}px`);
       let t = `translate(${o.x}px, ${o.y}px)`;
       if (o.rotation) t += ` rotate(${o.rotation}deg)`;
       if (o.scaleX !== 1 || o.scaleY !== 1) t += ` scale(${o.scaleX}, ${o.scaleY})`;
-      s.transform = t;
+      set('transform', t);
     }
     if (flags & Dirty.Look) {
-      s.opacity = o.alpha === 1 ? '' : String(Math.max(0, o.alpha));
-      const display = o instanceof UIText || o instanceof UILabel ? 'flex' : 'block';
-      s.display = o.shown ? display : 'none';
-      if (o instanceof UIButton) s.filter = o.pressed && o.drawsPressLook ? 'brightness(0.8)' : '';
+      set('opacity', o.alpha === 1 ? '' : String(Math.max(0, o.alpha)));
+      set('display', display);
+      if (o instanceof UIButton) set('filter', o.pressed && o.drawsPressLook ? 'brightness(0.8)' : '');
       // The page's own hit test agrees with the model's, so tools that click elements find them.
-      s.pointerEvents = o.hitsOwnBox && o.touchableInTree ? 'auto' : 'none';
+      set('pointer-events', o.hitsOwnBox && o.touchableInTree ? 'auto' : 'none');
     }
-    if (flags & Dirty.Content) this.applyContent(o, h);
+    if (flags & Dirty.Content) this.applyContent(o, h, set);
     if (o instanceof UIComponent && flags & Dirty.Children) this.syncChildren(o, h);
+    if (woke) this.wake(o);
   }
 
-  private applyContent(o: UIObject, h: Handle): void {
-    const s = h.el.style;
+  private picture(o: UIObject, ref: string): string {
+    const src = UIPackages.pictureSource(ref);
+    return src ? cssUrl(this.pictures.source(src, o)) : '';
+  }
+
+  private applyContent(o: UIObject, h: Handle, set: StyleWriter): void {
     if (o instanceof UIText) {
       if (h.text && h.text.data !== o.text) h.text.data = o.text;
-      if (h.style !== o.style) applyTextStyle(s, o.style);
+      if (h.style !== o.style) applyTextStyle(set, o.style);
       h.style = o.style;
       return;
     }
     if (o instanceof UIImage) {
-      const src = UIPackages.pictureSource(o.src);
-      s.backgroundImage = src ? cssUrl(src) : '';
-      s.backgroundSize = '100% 100%';
+      set('background-image', this.picture(o, o.src));
+      set('background-size', '100% 100%');
       return;
     }
     if (o instanceof UILoader) {
-      const src = UIPackages.pictureSource(o.url);
-      s.backgroundImage = src ? cssUrl(src) : '';
-      s.backgroundSize = '100% 100%';
-      fillClip(s, o.fillMethod, o.fillAmount);
+      set('background-image', this.picture(o, o.url));
+      set('background-size', '100% 100%');
+      fillClip(set, o.fillMethod, o.fillAmount);
       return;
     }
     if (o instanceof UIGraph) {
-      s.background = o.fill;
-      s.borderRadius = o.shape === 'ellipse' ? '50%' : o.radius ? `${o.radius}px` : '';
-      s.border = o.lineSize > 0 ? `${o.lineSize}px solid ${o.lineColor}` : '';
+      set('background', o.fill);
+      set('border-radius', o.shape === 'ellipse' ? '50%' : o.radius ? `${o.radius}px` : '');
+      set('border', o.lineSize > 0 ? `${o.lineSize}px solid ${o.lineColor}` : '');
       return;
     }
     if (!(o instanceof UIComponent)) return;
-    s.overflow = o.clip ? 'hidden' : '';
+    set('overflow', o.clip ? 'hidden' : '');
     const fill = o.fill ?? '';
     if (o instanceof UILabel && o.selfDrawn) {
       if (h.text && h.text.data !== o.title) h.text.data = o.title;
-      if (h.style !== o.titleStyle) applyTextStyle(s, o.titleStyle);
+      if (h.style !== o.titleStyle) applyTextStyle(set, o.titleStyle);
       h.style = o.titleStyle;
       const icon = UIPackages.pictureSource(o.icon);
-      s.background = [icon ? `${cssUrl(icon)} center / contain no-repeat` : '', fill].filter(Boolean).join(', ');
+      set('background', [icon ? `${cssUrl(this.pictures.source(icon, o))} center / contain no-repeat` : '', fill].filter(Boolean).join(', '));
       return;
     }
     if (o instanceof UIProgressBar && o.selfDrawn) {
       const p = (o.ratio * 100).toFixed(2);
-      s.background = [`linear-gradient(to right, ${o.barFill} ${p}%, transparent ${p}%)`, fill].filter(Boolean).join(', ');
+      set('background', [`linear-gradient(to right, ${o.barFill} ${p}%, transparent ${p}%)`, fill].filter(Boolean).join(', '));
       return;
     }
-    s.background = fill;
+    set('background', fill);
   }
 
   private syncChildren(o: UIComponent, h: Handle): void {
@@ -172,14 +237,23 @@ export class DomView {
     for (const el of Array.from(h.el.children)) if (!keep.has(el as HTMLElement)) el.remove();
     // Append in order; an element already in place is left alone, so unchanged lists cost no DOM writes.
     let cursor: ChildNode | null = h.text ? h.text.nextSibling : h.el.firstChild;
-    for (const el of want) {
+    const placed: UIObject[] = [];
+    want.forEach((el, i) => {
       if (cursor === el) {
         cursor = el.nextSibling;
-        continue;
+        return;
       }
       h.el.insertBefore(el, cursor);
+      placed.push(o.children[i]);
+    });
+    // A child back on the tree draws what changed while it was off it.
+    if (this.parked.size === 0) return;
+    for (const c of placed) {
+      if (this.parked.has(c)) this.draw(c);
+      this.wake(c);
     }
   }
+
 
   private listenInput(): void {
     const host = this.host;
@@ -237,4 +311,10 @@ export class DomView {
       log.error('UI', `input handler failed: ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`);
     }
   }
+}
+
+/** Whether `o` lies somewhere under `ancestor`. */
+function isInside(o: UIObject, ancestor: UIComponent): boolean {
+  for (let p = o.parent; p; p = p.parent) if (p === ancestor) return true;
+  return false;
 }

@@ -9,31 +9,34 @@ export function cssUrl(src: string): string {
   return `url(${JSON.stringify(src)})`;
 }
 
+/** Sets one CSS property (by its CSS name) of an element; the empty value removes it. */
+export type StyleWriter = (prop: string, value: string) => void;
+
 /** Writes a text style onto an element that holds one text node. */
-export function applyTextStyle(s: CSSStyleDeclaration, t: Readonly<TextStyle>): void {
+export function applyTextStyle(set: StyleWriter, t: Readonly<TextStyle>): void {
   const size = t.fontSize ?? 24;
-  s.fontFamily = t.font ?? UIConfig.defaultFont;
-  s.fontSize = `${size}px`;
-  s.color = t.color ?? '#ffffff';
-  s.fontWeight = t.bold ? 'bold' : 'normal';
-  s.fontStyle = t.italic ? 'italic' : 'normal';
+  set('font-family', t.font ?? UIConfig.defaultFont);
+  set('font-size', `${size}px`);
+  set('color', t.color ?? '#ffffff');
+  set('font-weight', t.bold ? 'bold' : 'normal');
+  set('font-style', t.italic ? 'italic' : 'normal');
   const align = t.align ?? 'left';
-  s.textAlign = align;
-  s.justifyContent = JUSTIFY[align];
-  s.alignItems = ITEMS[t.valign ?? 'top'];
-  s.whiteSpace = t.wrap === false ? 'pre' : 'pre-wrap';
-  s.lineHeight = t.lineHeight ? String(t.lineHeight) : '1.25';
-  s.letterSpacing = t.letterSpacing ? `${t.letterSpacing}px` : '';
-  s.setProperty('-webkit-text-stroke', t.stroke ?? '');
-  s.setProperty('paint-order', t.stroke ? 'stroke fill' : '');
-  s.textShadow = t.shadow ?? '';
+  set('text-align', align);
+  set('justify-content', JUSTIFY[align]);
+  set('align-items', ITEMS[t.valign ?? 'top']);
+  set('white-space', t.wrap === false ? 'pre' : 'pre-wrap');
+  set('line-height', t.lineHeight ? String(t.lineHeight) : '1.25');
+  set('letter-spacing', t.letterSpacing ? `${t.letterSpacing}px` : '');
+  set('-webkit-text-stroke', t.stroke ?? '');
+  set('paint-order', t.stroke ? 'stroke fill' : '');
+  set('text-shadow', t.shadow ?? '');
 }
 
 /** Clip (or mask) that shows `amount` of a picture along a fill method. */
-export function fillClip(s: CSSStyleDeclaration, method: string, amount: number): void {
+export function fillClip(set: StyleWriter, method: string, amount: number): void {
   const hidden = `${((1 - amount) * 100).toFixed(2)}%`;
-  s.clipPath = method === 'horizontal' ? `inset(0 ${hidden} 0 0)` : method === 'vertical' ? `inset(${hidden} 0 0 0)` : '';
+  set('clip-path', method === 'horizontal' ? `inset(0 ${hidden} 0 0)` : method === 'vertical' ? `inset(${hidden} 0 0 0)` : '');
   const mask = method === 'radial' ? `conic-gradient(#000 ${(amount * 360).toFixed(2)}deg, transparent 0)` : '';
-  s.setProperty('mask-image', mask);
-  s.setProperty('-webkit-mask-image', mask);
+  set('mask-image', mask);
+  set('-webkit-mask-image', mask);
 }
