@@ -325,6 +325,74 @@ const ptRooms = bed(
   101,
 );
 
+/** The hospital at night: fluorescent hum, air in the vents, a monitor beeping far down a ward. */
+const hospitalNight = bed(
+  {
+    seconds: 20,
+    peak: 0.45,
+    body({ ctx, out, beat, t, seconds, stride, rnd }) {
+      const end = t + seconds + 0.05;
+      const hum = level(ctx, out, 0.05, t);
+      tone(ctx, filter(ctx, hum, 'lowpass', 240, 1, t), 'sawtooth', 100, t, end, 4);
+      tone(ctx, hum, 'sine', 200, t, end, -6);
+      const vent = level(ctx, out, 0.12, t);
+      lfo(ctx, vent.gain, 0.09, 0.05, t, end);
+      noiseSource(ctx, filter(ctx, vent, 'lowpass', 420, 0.7, t), t, end, rnd() * 3);
+      const ward = filter(ctx, beat, 'bandpass', 1500, 4, t);
+      for (let i = 0; i * 3 < stride - 0.01; i++) {
+        const at = t + i * 3;
+        const g = envelope(ctx, ward, at, 0.005, 0.12, 0.05, 0.05);
+        tone(ctx, g, 'sine', 1480, at, at + 0.2);
+      }
+    },
+  },
+  109,
+);
+
+/** The hotel's floor: a deep air-conditioning drone, a corridor light buzzing, a door far off. */
+const hotelHall = bed(
+  {
+    seconds: 18,
+    peak: 0.5,
+    body({ ctx, out, t, seconds, rnd }) {
+      const end = t + seconds + 0.05;
+      const drone = level(ctx, out, 0.08, t);
+      tone(ctx, filter(ctx, drone, 'lowpass', 150, 1, t), 'sawtooth', 55, t, end, 7);
+      noiseSource(ctx, filter(ctx, level(ctx, out, 0.07, t), 'lowpass', 300, 0.7, t), t, end, rnd() * 3);
+      const buzz = level(ctx, out, 0.015, t);
+      lfo(ctx, buzz.gain, 0.3, 0.012, t, end);
+      tone(ctx, filter(ctx, buzz, 'bandpass', 2400, 3, t), 'square', 120, t, end);
+      const at = t + 4 + rnd() * (seconds - 8);
+      thump(ctx, filter(ctx, out, 'lowpass', 500, 1, at), at, 90, 45, 0.5, 0.12);
+    },
+  },
+  113,
+);
+
+/** The flat where the pills come: a wall clock ticking, the fridge, a slow breath under it all. */
+const flatNight = bed(
+  {
+    seconds: 16,
+    peak: 0.5,
+    body({ ctx, out, beat, t, seconds, stride }) {
+      const end = t + seconds + 0.05;
+      const fridge = level(ctx, out, 0.04, t);
+      tone(ctx, filter(ctx, fridge, 'lowpass', 180, 1, t), 'sawtooth', 48, t, end, 3);
+      const tick = filter(ctx, beat, 'highpass', 2500, 1, t);
+      for (let i = 0; i < stride - 0.01; i++) {
+        const at = t + i;
+        const g = envelope(ctx, tick, at, 0.002, 0, 0.03, i % 2 ? 0.06 : 0.09);
+        noiseSource(ctx, g, at, at + 0.04, i * 0.7);
+      }
+      for (const start of [1, seconds / 2 + 1]) {
+        const breath = envelope(ctx, out, t + start, 2.5, 0.5, 3, 0.05);
+        noiseSource(ctx, filter(ctx, breath, 'bandpass', 600, 1.2, t + start), t + start, t + start + 6.1, start);
+      }
+    },
+  },
+  127,
+);
+
 export const musicBeds: Record<string, Recipe> = {
   bgm: home,
   seaBGM: sea,
@@ -334,6 +402,9 @@ export const musicBeds: Record<string, Recipe> = {
   chase,
   ptBGM: ptRooms,
   gongluBGM: highway,
+  hospitalNight,
+  hotelHall,
+  flatNight,
   '2d_bgm': twoD,
   '13f_bgm': thirteen,
 };

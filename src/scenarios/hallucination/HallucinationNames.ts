@@ -67,4 +67,6 @@ export const TcrStates = {
 export const HallucinationSounds = {
   knock: 'hitdoor',
   closeDoor: 'closeDoor',
+  /** The flat's bed, under the whole run. */
+  music: 'flatNight',
 } as const;

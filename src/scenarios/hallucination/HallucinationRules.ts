@@ -143,6 +143,7 @@ export class HallucinationRules implements ScenarioRules {
       if (mark) mark.active = false;
     }
     timer.loop(KNOCK_PERIOD_MS, f.owner, this.knock);
+    SoundMgr.instance.playMusic(Snd.music);
     f.openTips(1, T.rules);
     this.makeHJERR();
   }

@@ -40,4 +40,6 @@ export const HospitalSounds = {
   confusion: 'confusion',
   water: 'water',
   chaseMusic: 'chase',
+  /** The bed under every floor but the chase. */
+  music: 'hospitalNight',
 } as const;

@@ -126,6 +126,7 @@ export class HospitalRules implements ScenarioRules {
     timer.once(FIRST_DOORS_DELAY, f.owner, this.openFirstDoors);
     if (this.mode !== 0) this.createErrHospital(0);
     n.notice.active = this.mode <= 1;
+    SoundMgr.instance.playMusic(Snd.music);
     f.openTips(1, HospitalHints.opening);
     f.setLoading(false);
   }
@@ -322,6 +323,7 @@ export class HospitalRules implements ScenarioRules {
         return false;
       }
       for (const c of n.chases) c.root.active = false;
+      sound.playMusic(Snd.music);
       if (f.scene3D) f.scene3D.fog = NIGHT_FOG;
       placeAt(f.leader, n.startAt);
       f.lastElevator = n.elevatorZ;

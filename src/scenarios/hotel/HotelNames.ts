@@ -53,4 +53,6 @@ export const HotelSounds = {
   /** Every new room starts with it. */
   newRoom: 'newloop',
   confusion: 'confusion',
+  /** The floor's bed, under the whole run. */
+  music: 'hotelHall',
 } as const;

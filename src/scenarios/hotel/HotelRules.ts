@@ -129,6 +129,7 @@ export class HotelRules implements ScenarioRules {
     placeAt(f.leader, n.start);
     n.errEnv.active = true;
     GameConst.setChild(n.doorNumber, false, 0);
+    SoundMgr.instance.playMusic(HotelSounds.music);
     SoundMgr.instance.playSound(HotelSounds.newRoom);
     this.makeJiuDianERR();
     f.openTips(1, HotelHints.opening);

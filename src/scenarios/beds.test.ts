@@ -1,0 +1,47 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { seedRandom, setLogSink } from '../engine';
+import { GameConst } from '../app/GameConst';
+import { SoundMgr } from '../app/SoundMgr';
+import { musicBeds } from '../content/sound/music';
+import hallucination from './hallucination/scenario';
+import hospital from './hospital/scenario';
+import type { HospitalRules } from './hospital/HospitalRules';
+import hotel from './hotel/scenario';
+import type { ScenarioDef } from './Scenario';
+import { endRuns, startRun } from './testing/run';
+
+afterEach(() => {
+  endRuns();
+  vi.restoreAllMocks();
+  setLogSink(null);
+});
+
+function musicOf(def: ScenarioDef): { played: string[]; rules: unknown } {
+  setLogSink(() => undefined);
+  seedRandom(5);
+  GameConst.gameScene = def.scene;
+  GameConst.mode = 1;
+  const played: string[] = [];
+  vi.spyOn(SoundMgr.instance, 'playMusic').mockImplementation((name?: string) => void played.push(name ?? ''));
+  return { played, rules: startRun(def).rules };
+}
+
+describe('a bed under the footsteps', () => {
+  it.each([
+    ['the hospital', hospital, 'hospitalNight'],
+    ['the hotel', hotel, 'hotelHall'],
+    ['the flat', hallucination, 'flatNight'],
+  ] as const)('%s plays its own looping bed from the set-up on', (_place, def, bed) => {
+    const { played } = musicOf(def);
+    expect(played).toEqual([bed]);
+    expect(musicBeds[bed]).toBeDefined();
+  });
+
+  it('the hospital bed gives way to the chase music and comes back when the chase is over', () => {
+    const { played, rules } = musicOf(hospital);
+    const r = rules as HospitalRules;
+    r.isMoveBoss(true);
+    r.isMoveBoss(false);
+    expect(played).toEqual(['hospitalNight', 'chase', 'hospitalNight']);
+  });
+});
