@@ -91,6 +91,8 @@ export interface TextStyle {
   letterSpacing?: number;
   /** Default true: text wraps inside its width. */
   wrap?: boolean;
+  /** The font gets smaller (down to 60 %) until the text fits its box. */
+  shrink?: boolean;
 }
 
 /** Layout ties to the parent's size: kept when the parent is resized. */

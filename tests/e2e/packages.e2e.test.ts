@@ -47,6 +47,28 @@ describe('Loading and Game packages in the browser', () => {
     await page.context().close();
   });
 
+  it('every hint and HUD line the game can show fits its box; each place opens with one on screen', async () => {
+    const { page, errors } = await openPage(browser(), `${PAGE}?view=texts`);
+    await ready(page);
+    type Listed = { scene: number; box: string; text: string; opening: boolean };
+    const list = await page.evaluate(() => (window as unknown as { __texts: { list: Listed[] } }).__texts.list);
+    expect(list.length).toBeGreaterThan(100);
+    const spills: string[] = [];
+    const openings: number[] = [];
+    for (let i = 0; i < list.length; i++) {
+      await page.evaluate((n) => (window as unknown as { __texts: { show(i: number): void } }).__texts.show(n), i);
+      for (const s of await spillingTexts(page)) spills.push(`scene ${list[i].scene} ${list[i].box}: ${s}`);
+      if (list[i].opening) {
+        openings.push(list[i].scene);
+        await shot(page, `opening-${String(list[i].scene).padStart(2, '0')}`);
+      }
+    }
+    expect(spills).toEqual([]);
+    expect(openings).toEqual([1, 2, 3, 4, 5, 6, 8, 9, 10, 11, 12, 13, 15, 16, 18, 19, 20]);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
   it('the home screen shows the twenty scene buttons with their names, and a pressed one looks pressed', async () => {
     const { page } = await openPage(browser(), `${PAGE}?view=home`);
     await ready(page);

@@ -17,6 +17,8 @@ import { TipsComp } from '../../src/ui/bind/game/TipsComp';
 import { LoadingBinder } from '../../src/ui/bind/loading/LoadingBinder';
 import { LoadingComp } from '../../src/ui/bind/loading/LoadingComp';
 import { PrivacyDialogComp } from '../../src/ui/bind/loading/PrivacyDialogComp';
+import { TipsFlag } from '../../src/ui/GameTipsWnd';
+import { shownTexts } from '../../src/scenarios/testing/shownTexts';
 
 interface PageState {
   ready: boolean;
@@ -27,6 +29,24 @@ const state: PageState = { ready: false, error: '' };
 (window as unknown as { __packages: PageState }).__packages = state;
 
 const root = (): UIRoot => UIRoot.inst;
+let view: DomView | null = null;
+
+/** Every hint and HUD line, put one at a time into its own box by `show(i)` and drawn at once. */
+function textsView(): void {
+  const list = shownTexts();
+  const hud = full(GameViewComp.createInstance()) as GameViewComp;
+  const tips = full(GameTipsComp.createInstance()) as GameTipsComp;
+  tips.m_flag.selectedIndex = TipsFlag.Hint;
+  const show = (i: number): void => {
+    const t = list[i];
+    tips.visible = t.box === 'hint';
+    hud.visible = t.box === 'hud';
+    if (t.box === 'hint') tips.m_tips.text = t.text;
+    else hud.m_gameUI.m_gameTips.text = t.text;
+    view?.flush();
+  };
+  (window as unknown as { __texts: unknown }).__texts = { list, show };
+}
 
 function full(view: UIComponent | null): UIComponent {
   if (!view) throw new Error('view not built');
@@ -142,6 +162,7 @@ const views: Record<string, (arg: number) => void> = {
       g.setXY(400 + page * 180, 200);
     });
   },
+  texts: textsView,
   toast: () => {
     full(HomeComp.createInstance());
     const t = TipsComp.createInstance()!;
@@ -154,7 +175,8 @@ const views: Record<string, (arg: number) => void> = {
 async function start(): Promise<void> {
   stage.attach(document.getElementById('app')!);
   UIConfig.setDefaultFont('黑体');
-  new DomView(root(), stage.uiLayer!, stage).attach();
+  view = new DomView(root(), stage.uiLayer!, stage);
+  view.attach();
   clock.start();
   const [loading, game] = await Promise.all([UIPackages.load('/res/ui/Loading'), UIPackages.load('/res/ui/Game')]);
   if (!loading || !game) throw new Error('a package did not load');

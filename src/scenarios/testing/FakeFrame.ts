@@ -124,7 +124,11 @@ export class FakeFrame implements GameFrame {
   pauseRole(): void {
     this.paused++;
   }
-  setGameTips(): void {}
+  /** Every HUD line set, in order. */
+  readonly hudTips: string[] = [];
+  setGameTips(text: string): void {
+    this.hudTips.push(text);
+  }
   clearReviveLock(): void {
     this.inSafe = false;
   }

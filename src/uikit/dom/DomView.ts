@@ -43,6 +43,8 @@ export class DomView {
   private readonly queue = new Set<UIObject>();
   /** Objects with held-back changes because a parent is not displayed. */
   private readonly parked = new Set<UIObject>();
+  /** Texts that shrink to fit, to measure once this flush has put everything in place. */
+  private readonly toFit = new Set<UIText>();
   private readonly pictures: PictureCache;
   private readonly cleanups: Array<() => void> = [];
 
@@ -76,6 +78,29 @@ export class DomView {
       this.queue.delete(o);
       this.draw(o);
     }
+    for (const o of this.toFit) this.fitText(o);
+    this.toFit.clear();
+  }
+
+  /** Steps the font down until the text fits its box (measuring needs the page's layout). */
+  private fitText(o: UIText): void {
+    const h = this.handleOf(o);
+    if (!h || o.disposed || !h.el.isConnected) return;
+    const base = o.style.fontSize ?? 24;
+    const set = this.writer(h);
+    const el = h.el;
+    for (let size = base; size >= Math.ceil(base * 0.6); size--) {
+      set('font-size', `${size}px`);
+      if (el.scrollHeight <= el.clientHeight + 1 && el.scrollWidth <= el.clientWidth + 1) return;
+    }
+  }
+
+  private writer(h: Handle): StyleWriter {
+    return (prop, value) => {
+      if ((h.css.get(prop) ?? '') === value) return;
+      h.css.set(prop, value);
+      h.el.style.setProperty(prop, value);
+    };
   }
 
   /** The element showing `obj`, when it has one. */
@@ -145,11 +170,7 @@ export class DomView {
     o.dirty = 0;
     let flags = dirty | h.pending;
     h.pending = 0;
-    const set = (prop: string, value: string): void => {
-      if ((h.css.get(prop) ?? '') === value) return;
-      h.css.set(prop, value);
-      h.el.style.setProperty(prop, value);
-    };
+    const set = this.writer(h);
     if (h.el.dataset.name !== o.name) h.el.dataset.name = o.name;
     const display = o instanceof UIText || o instanceof UILabel ? 'flex' : 'block';
     if (!o.shown) {
@@ -179,6 +200,7 @@ export class DomView {
       set('pointer-events', o.hitsOwnBox && o.touchableInTree ? 'auto' : 'none');
     }
     if (flags & Dirty.Content) this.applyContent(o, h, set);
+    else if (flags & Dirty.Geometry && o instanceof UIText && o.style.shrink) this.toFit.add(o);
     if (o instanceof UIComponent && flags & Dirty.Children) this.syncChildren(o, h);
     if (woke) this.wake(o);
   }
@@ -193,6 +215,7 @@ export class DomView {
       if (h.text && h.text.data !== o.text) h.text.data = o.text;
       if (h.style !== o.style) applyTextStyle(set, o.style);
       h.style = o.style;
+      if (o.style.shrink) this.toFit.add(o);
       return;
     }
     if (o instanceof UIImage) {

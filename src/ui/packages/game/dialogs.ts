@@ -141,7 +141,8 @@ const gameTips: ComponentData = {
     body('bodyCaught', '它抓住了你。\n观看一段视频，即可原地复活一次。', 'caught'),
     body('bodyHallucination', '幻觉吞噬了你的意识。\n观看一段视频，可以保留当前的治疗进度。', 'hallucination'),
     body('bodyBattery', '手机电量只剩 10% 了。\n观看一段视频，即可把电量充满。', 'battery'),
-    text('tips', 320, 250, 640, 210, '', style(26, { align: 'center', valign: 'middle', lineHeight: 1.5 }), { gears: [onFlags('hint')] }),
+    // Long hints (a place's rules) get a smaller font rather than run under the button.
+    text('tips', 300, 250, 680, 222, '', style(26, { align: 'center', valign: 'middle', lineHeight: 1.5, shrink: true }), { gears: [onFlags('hint')] }),
     image('rewardCoin', 'coinBig', 440, 268, 96, 96, { gears: [showOn('videoFlag', 'coin'), onVideoPage] }),
     image('rewardPower', 'boltBig', 440, 268, 96, 96, { gears: [showOn('videoFlag', 'power'), onVideoPage] }),
     text('rewardCoinText', 556, 276, 300, 80, '500 金币', style(44, { valign: 'middle', bold: true, color: '#e2c25c', wrap: false }), { gears: [showOn('videoFlag', 'coin'), onVideoPage] }),

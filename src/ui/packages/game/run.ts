@@ -29,7 +29,8 @@ const gameUI: ComponentData = {
   children: [
     image('vignette', 'hudVignette', 0, 0, 1280, 720),
     use('component', 'ctrl', 'Joystick', 0, 0, 1280, 720),
-    text('gameTips', 190, 96, 900, 96, '', style(28, { align: 'center', bold: true, lineHeight: 1.4, stroke: '3px rgba(0,0,0,0.85)' })),
+    // Room for a day line of four rows; a longer one gets a smaller font.
+    text('gameTips', 190, 96, 900, 170, '', style(28, { align: 'center', bold: true, lineHeight: 1.4, stroke: '3px rgba(0,0,0,0.85)', shrink: true })),
     use('button', 'pauseBtn', 'BtnPause', 24, 20, 76, 76),
     graph('touch', 427, 0, 853, 720, 'rgba(0,0,0,0)'),
     use('button', 'run', 'BtnRun', 1126, 540, 116, 116, { text: '奔跑' }),
