@@ -30,8 +30,15 @@ export default defineConfig(({ mode }) => ({
     chunkSizeWarningLimit: 4000,
     rollupOptions: {
       input: { index: resolve(__dirname, 'index.html'), ...(mode === 'test' ? testPages() : {}) },
-      // Browser tests read window class names through the test hook.
-      output: mode === 'test' ? { keepNames: true } : {},
+      output: {
+        // Each scenario's chunk is named after its folder, so a request tells which scene it serves.
+        chunkFileNames: (chunk) => {
+          const folder = /\/src\/scenarios\/([^/]+)\/scenario\.ts$/.exec(chunk.facadeModuleId ?? '')?.[1];
+          return folder ? `assets/scenario-${folder}-[hash].js` : 'assets/[name]-[hash].js';
+        },
+        // Browser tests read window class names through the test hook.
+        ...(mode === 'test' ? { keepNames: true } : {}),
+      },
     },
   },
   test: {

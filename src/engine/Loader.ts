@@ -10,8 +10,8 @@ export interface LoadItem {
 
 export type LoadResult<T = unknown> = { ok: true; data: T } | { ok: false; error: string };
 
-/** Fetches one resource; rejects (or throws) on failure. */
-export type Fetcher = (url: string, type: Exclude<ResType, 'res'>) => Promise<unknown>;
+/** Fetches one resource; rejects (or throws) on failure. An aborted `signal` may end it early. */
+export type Fetcher = (url: string, type: Exclude<ResType, 'res'>, signal?: AbortSignal) => Promise<unknown>;
 
 type Done = Handler | ((ok: boolean) => void);
 type Progress = Handler | ((fraction: number) => void);
@@ -37,21 +37,31 @@ export function typeOfUrl(url: string): Exclude<ResType, 'res'> {
 
 function browserFetcher(): Fetcher | null {
   if (typeof fetch !== 'function') return null;
-  return async (url, type) => {
+  return async (url, type, signal) => {
     if (type === 'image' && typeof Image === 'function') {
       return await new Promise<HTMLImageElement>((resolve, reject) => {
         const img = new Image();
         img.onload = () => resolve(img);
         img.onerror = () => reject(new Error(`image failed: ${url}`));
+        signal?.addEventListener('abort', () => {
+          img.src = '';
+          reject(new Error(`image abandoned: ${url}`));
+        });
         img.src = url;
       });
     }
-    const res = await fetch(url);
+    const res = await fetch(url, { signal });
     if (!res.ok) throw new Error(`HTTP ${res.status} for ${url}`);
     if (type === 'json') return (await res.json()) as unknown;
     if (type === 'text') return await res.text();
     return new Uint8Array(await res.arrayBuffer());
   };
+}
+
+/** A load under way: what its callers wait on, and how to give up on it. */
+interface Inflight {
+  promise: Promise<LoadResult>;
+  abandon(): void;
 }
 
 /**
@@ -61,7 +71,7 @@ function browserFetcher(): Fetcher | null {
 export class Loader {
   maxConcurrent = 5;
   private cache = new Map<string, unknown>();
-  private inflight = new Map<string, Promise<LoadResult>>();
+  private inflight = new Map<string, Inflight>();
   private registry = new Map<string, () => unknown | Promise<unknown>>();
   private queue: Array<() => void> = [];
   private running = 0;
@@ -106,15 +116,38 @@ export class Loader {
   loadOne<T = unknown>(url: string, type?: ResType): Promise<LoadResult<T>> {
     if (this.cache.has(url)) return Promise.resolve({ ok: true, data: this.cache.get(url) as T });
     const pending = this.inflight.get(url);
-    if (pending) return pending as Promise<LoadResult<T>>;
-    const p = this.fetchQueued(url, type).then((r) => {
-      this.inflight.delete(url);
+    if (pending) return pending.promise as Promise<LoadResult<T>>;
+    const abort = new AbortController();
+    let settle: (r: LoadResult) => void = () => undefined;
+    const entry: Inflight = {
+      promise: new Promise<LoadResult>((resolve) => (settle = resolve)),
+      abandon: () => {
+        abort.abort();
+        finish({ ok: false, error: 'abandoned' });
+      },
+    };
+    let settled = false;
+    const finish = (r: LoadResult): void => {
+      // An abandoned load may still answer later: that answer belongs to nobody.
+      if (settled) return;
+      settled = true;
+      if (this.inflight.get(url) === entry) this.inflight.delete(url);
       if (r.ok) this.cache.set(url, r.data);
       else log.warn('Loader', `failed ${url}: ${r.error}`);
-      return r;
-    });
-    this.inflight.set(url, p);
-    return p as Promise<LoadResult<T>>;
+      settle(r);
+    };
+    this.inflight.set(url, entry);
+    void this.fetchQueued(url, type, abort.signal).then(finish);
+    return entry.promise as Promise<LoadResult<T>>;
+  }
+
+  /**
+   * Gives up on a load of `url` that has not answered: everyone waiting on it gets a failure,
+   * its fetch is aborted (freeing its place among the running ones) and the next load of `url`
+   * asks again instead of joining a request that may never answer.
+   */
+  abandon(url: string): void {
+    this.inflight.get(url)?.abandon();
   }
 
   /**
@@ -139,16 +172,28 @@ export class Loader {
     return ok;
   }
 
-  private fetchQueued(url: string, type?: ResType): Promise<LoadResult> {
+  private fetchQueued(url: string, type: ResType | undefined, signal: AbortSignal): Promise<LoadResult> {
     const factory = this.registry.get(url);
     if (factory) return this.runFactory(url, factory);
     return new Promise((resolve) => {
       const start = (): void => {
+        if (signal.aborted) {
+          resolve({ ok: false, error: 'abandoned' });
+          this.queue.shift()?.();
+          return;
+        }
         this.running++;
         this._peak = Math.max(this._peak, this.running);
-        this.fetchNow(url, type).then((r) => {
+        let released = false;
+        const release = (): void => {
+          if (released) return;
+          released = true;
           this.running--;
           this.queue.shift()?.();
+        };
+        signal.addEventListener('abort', release, { once: true });
+        void this.fetchNow(url, type, signal).then((r) => {
+          release();
           resolve(r);
         });
       };
@@ -167,11 +212,11 @@ export class Loader {
     }
   }
 
-  private async fetchNow(url: string, type?: ResType): Promise<LoadResult> {
+  private async fetchNow(url: string, type: ResType | undefined, signal: AbortSignal): Promise<LoadResult> {
     const kind = type && type !== 'res' ? type : typeOfUrl(url);
     if (!this.fetcher) return { ok: false, error: 'no fetcher' };
     try {
-      const data = await this.fetcher(url, kind);
+      const data = await this.fetcher(url, kind, signal);
       if (data == null) return { ok: false, error: 'empty' };
       return { ok: true, data };
     } catch (e) {

@@ -80,6 +80,51 @@ describe('loader', () => {
     expect(seen).toEqual([0.25, 0.5, 0.75, 1]);
   });
 
+  it('an abandoned load fails for its waiters, frees its place and is asked for anew; its late answer is dropped', async () => {
+    const l = new Loader();
+    l.maxConcurrent = 1;
+    const { pending, fetcher } = deferredFetcher();
+    const aborted: string[] = [];
+    l.setFetcher((url, type, signal) => {
+      signal?.addEventListener('abort', () => aborted.push(url));
+      return fetcher(url);
+    });
+    const stuck = l.loadOne('stuck.json');
+    const queued = l.loadOne('next.json');
+    await flush();
+    expect(pending.map((p) => p.url)).toEqual(['stuck.json']);
+    l.abandon('stuck.json');
+    expect(await stuck).toMatchObject({ ok: false });
+    expect(aborted).toEqual(['stuck.json']);
+    await flush();
+    // Its place went to the queued load.
+    expect(pending.map((p) => p.url)).toEqual(['stuck.json', 'next.json']);
+    pending[1].resolve('n');
+    expect(await queued).toEqual({ ok: true, data: 'n' });
+    const again = l.loadOne('stuck.json');
+    await flush();
+    expect(pending.map((p) => p.url)).toEqual(['stuck.json', 'next.json', 'stuck.json']);
+    pending[0].resolve('late');
+    await flush();
+    expect(l.has('stuck.json')).toBe(false);
+    pending[2].resolve('fresh');
+    expect(await again).toEqual({ ok: true, data: 'fresh' });
+  });
+
+  it('a load abandoned while queued never starts', async () => {
+    const l = new Loader();
+    l.maxConcurrent = 1;
+    const { pending, fetcher } = deferredFetcher();
+    l.setFetcher(fetcher);
+    void l.loadOne('first.json');
+    const waiting = l.loadOne('second.json');
+    l.abandon('second.json');
+    expect((await waiting).ok).toBe(false);
+    pending[0].resolve(1);
+    await flush();
+    expect(pending.map((p) => p.url)).toEqual(['first.json']);
+  });
+
   it('fails without a fetcher instead of hanging', async () => {
     const l = new Loader();
     l.setFetcher(null);

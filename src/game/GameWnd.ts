@@ -15,13 +15,14 @@ import { GameResultWnd } from '../ui/GameResultWnd';
 import type { GameViewComp } from '../ui/bind/game/GameViewComp';
 import type { GameUIComp } from '../ui/bind/game/GameUIComp';
 import { prefabPath, registerContent, scenarioFor } from '../scenarios/registry';
-import type { ActorKit, GameFrame, ScenarioRules } from '../scenarios/Scenario';
+import type { ActorKit, GameFrame, ScenarioDef, ScenarioRules } from '../scenarios/Scenario';
 import { ActorNames as N, ActorSounds } from './ActorNames';
 import { JoystickScript } from './JoystickScript';
 import type { RoleScript } from './RoleScript';
 import { setRunProvider, RunSnapshot } from './RunProbe';
 import { SceneOps } from './SceneOps';
 import { failRun } from '../scenarios/mechanics/failRun';
+import { LOAD_FAILED_TIPS } from '../ui/GameLoadingWnd';
 
 type Actors = typeof import('./actors');
 
@@ -233,7 +234,14 @@ export class GameWnd extends BaseWnd implements GameFrame {
     const run = ++this.runId;
     const scene = GameConst.gameScene;
     registerContent();
-    const [mod, def] = await Promise.all([import('./actors'), scenarioFor(scene)]);
+    let mod: Actors;
+    let def: ScenarioDef | null;
+    try {
+      [mod, def] = await Promise.all([import('./actors'), scenarioFor(scene)]);
+    } catch (e) {
+      if (run === this.runId) failRun(`the actor scripts failed to load: ${e instanceof Error ? e.message : String(e)}`, LOAD_FAILED_TIPS);
+      return;
+    }
     this.mod = mod;
     if (run !== this.runId) return;
     if (def && !this.rulesByScene.has(scene)) {

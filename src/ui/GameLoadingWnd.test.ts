@@ -13,6 +13,7 @@ import { WndMgr } from './WndMgr';
 const SCENE = 'res/3d/Probe.ls';
 const PKG = 'subpack2/kelst/Probe';
 const ATLAS = 'subpack2/kelst/Probe_atlas0.png';
+const PREFAB = 'res/3d/probe.lh';
 
 /** A mode package with one picture in its own file, so its load reports progress. */
 const probePackage: PackageData = {
@@ -158,6 +159,35 @@ describe('game loading window', () => {
     expect(shownWindows()).toEqual([]);
     expect(toasts).toEqual([LOAD_FAILED_TIPS]);
     expect(journal).toEqual([]);
+  });
+
+  it('the run\'s further resources count as loads of their own: the handler waits for the last', async () => {
+    const prefab: { release: (ok: boolean) => void } = { release: () => undefined };
+    loader.clearRes(PREFAB);
+    loader.register(PREFAB, gated({ prefab: true }, (o) => (prefab.release = o)));
+    open({ scene: SCENE, res: [PREFAB], handler: handler() });
+    releaseScene?.(true);
+    await settle();
+    clock.step(200);
+    expect(journal).toEqual([]);
+    prefab.release(true);
+    await settle();
+    clock.step(100);
+    expect(journal).toEqual(['handler']);
+  });
+
+  it('a load still out at the time-out is given up: the next opening asks for it anew', async () => {
+    open({ pkgs: [PKG], binder, handler: handler(), power: true });
+    await settle();
+    clock.step(Math.ceil(LOAD_TIMEOUT_MS / STEP_MS));
+    await settle();
+    expect(toasts).toEqual([LOAD_FAILED_TIPS]);
+    // The network answers now; the request of the first opening never will.
+    loader.register(ATLAS, () => ({ image: true }));
+    open({ pkgs: [PKG], binder, handler: handler(), power: true });
+    await settle();
+    clock.step(100);
+    expect(journal).toEqual(['bindAll', 'handler']);
   });
 
   it('a start that took no power point gives none back on failure', async () => {

@@ -21,6 +21,8 @@ export interface LoadingOpenData {
   binder?: Binder;
   /** A 3D resource (a base scene) to create and keep in the loader's cache. */
   scene?: string;
+  /** More resources of the run (a scenario's prefab), loaded into the cache like the scene. */
+  res?: string[];
   /** Run once the loads are in and the bar is full; it opens the run's window. */
   handler?: Handler;
   /** A power point was taken for this start: a failed load gives it back. */
@@ -64,9 +66,10 @@ export class GameLoadingWnd extends BaseWnd {
     log.info('GameLoadingWnd', 'onShow');
     const data = this.data;
     const pkgs = data.pkgs ?? [];
+    const res = this.resources();
     // Every load is counted before any starts: one answered at once from the cache must not
     // find the count at zero while others are still to come.
-    this.done = pkgs.length + (data.scene ? 1 : 0);
+    this.done = pkgs.length + res.length;
     this.loadTotal = this.done;
     for (const path of pkgs) {
       PackageLoader.Instance.Load(
@@ -77,15 +80,20 @@ export class GameLoadingWnd extends BaseWnd {
         Handler.create(this, this.onLoadFailed, [id]),
       );
     }
-    if (data.scene) {
-      const scene = data.scene;
-      void loader.loadOne(scene, 'res').then((r) => {
+    for (const path of res) {
+      void loader.loadOne(path, 'res').then((r) => {
         if (r.ok) this.onOneLoaded(id);
-        else this.onLoadFailed(id, scene, r.error);
+        else this.onLoadFailed(id, path, r.error);
       });
     }
     if (this.loadTotal > 0) timer.once(LOAD_TIMEOUT_MS, this, this.onTimeout, [id]);
     PlatMgr.AdSdk?.showNative(NativeAdPlace.Other);
+  }
+
+  /** The 3D resources of this show: the scene, then the others. */
+  private resources(): string[] {
+    const data = this.data;
+    return [...(data.scene ? [data.scene] : []), ...(data.res ?? [])];
   }
 
   onLoadProgress(id: number, p: number): void {
@@ -118,8 +126,14 @@ export class GameLoadingWnd extends BaseWnd {
     bar.value += 1;
   }
 
+  /** Loads still out after the time-out are given up, so the next start asks for them anew. */
   private onTimeout(id: number): void {
+    if (id !== this.showId || this.done <= 0) return;
+    const pkgs = this.data.pkgs ?? [];
+    const res = this.resources();
     this.onLoadFailed(id, 'loads', `not finished after ${LOAD_TIMEOUT_MS} ms`);
+    for (const path of pkgs) PackageLoader.Instance.abandon(path);
+    for (const path of res) loader.abandon(path);
   }
 
   /** A failed or stuck load: the player goes back home with the power point of this start. */

@@ -104,14 +104,14 @@ describe('home window', () => {
     expect(v.m_choice1.selectedIndex).toBe(0);
   });
 
-  it('a 3D scene takes a point, passes the video box, then loads the base scene', () => {
+  it('a 3D scene takes a point, passes the video box, then loads the base scene and that scene\'s prefab only', () => {
     const v = openHome();
     tap(sceneButton(v, 5));
     expect(GameData.inst.Power).toBe(29);
     expect(shownWindows()).toEqual(['HomeWnd']);
     box?.run();
     expect(shownWindows()).toEqual(['HomeWnd', 'GameLoadingWnd']);
-    expect(loadingData()).toMatchObject({ scene: GameConst.preloadScenes[0], power: true });
+    expect(loadingData()).toMatchObject({ scene: GameConst.preloadScenes[0], res: ['res/3d/office.lh'], power: true });
   });
 
   it.each([

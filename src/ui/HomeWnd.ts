@@ -16,7 +16,7 @@ import { GameLoadingWnd } from './GameLoadingWnd';
 import type { LoadingOpenData } from './GameLoadingWnd';
 import { GameTipsWnd } from './GameTipsWnd';
 import { LoadingTestWnd } from './LoadingTestWnd';
-import { climbLoading, openGameWnd, openHomeWnd13F, phoneVideoLoading } from './pendingModes';
+import { climbLoading, gameRunLoading, openHomeWnd13F, phoneVideoLoading } from './pendingModes';
 import { PowerWnd } from './PowerWnd';
 import { PrivacyWnd } from './PrivacyWnd';
 import { TipsMgr } from './TipsMgr';
@@ -192,7 +192,7 @@ export class HomeWnd extends BaseWnd {
   /** Every 3D scene: the base scene is loaded, then the in-game window opens. */
   StartGame(): void {
     if (!this.takePower(NO_POWER_TIPS, true)) return;
-    this.afterVideoBox(() => this.openLoading({ scene: GameConst.preloadScenes[0], handler: Handler.create(null, openGameWnd) }));
+    this.afterVideoBox(() => this.openLoading(gameRunLoading()));
   }
 
   start13F(): void {

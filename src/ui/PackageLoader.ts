@@ -1,6 +1,6 @@
 import { Handler, loader, log } from '../engine';
 import type { LoadItem } from '../engine';
-import { UIPackages } from '../uikit';
+import { packageFileURL, UIPackages } from '../uikit';
 
 /** A resource the package loader requests, with the priority it was asked at. */
 export interface ResRecord extends LoadItem {
@@ -38,6 +38,16 @@ export class PackageLoader {
   /** `path` without extension, e.g. "res/ui/Loading". */
   Load(path: string, extraRes: ResRecord[] | null, onComplete: Handler | null = null, onProgress: Handler | null = null, onError: Handler | null = null): void {
     void UIPackages.load(path).then((pkg) => this.OnLoadPackageComplete(path, pkg !== null, extraRes, onComplete, onProgress, onError));
+  }
+
+  /**
+   * Gives up on the package at `path` while it loads (its description and any of its pictures):
+   * its error handler runs, and the next `Load` asks the network again.
+   */
+  abandon(path: string): void {
+    loader.abandon(packageFileURL(path));
+    const pkg = UIPackages.get(path.slice(path.lastIndexOf('/') + 1));
+    for (const url of pkg?.fileURLs() ?? []) loader.abandon(url);
   }
 
   OnLoadPackageComplete(path: string, ok: boolean, extraRes: ResRecord[] | null, onComplete: Handler | null, onProgress: Handler | null, onError: Handler | null): void {

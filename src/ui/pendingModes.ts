@@ -1,4 +1,6 @@
 import { Handler } from '../engine';
+import { GameConst } from '../app/GameConst';
+import { keyOfScene, prefabPath, registerContent } from '../scenarios/registry';
 import type { LoadingOpenData } from './GameLoadingWnd';
 import { GameLoadingWnd } from './GameLoadingWnd';
 import { TipsMgr } from './TipsMgr';
@@ -19,6 +21,17 @@ function notReady(): void {
 
 export function openGameWnd(): void {
   WndMgr.Instance.openWindow(GameWnd);
+}
+
+/**
+ * What a 3D run of the current scene waits for, all of it under the loading window's bar and
+ * time-out: the base scene (the 3D layer, physics and the actor scripts come with it) and the
+ * scenario's prefab (its rules' module comes with it, and no other scenario's).
+ */
+export function gameRunLoading(): LoadingOpenData {
+  registerContent();
+  const key = keyOfScene(GameConst.gameScene);
+  return { scene: GameConst.preloadScenes[0], res: key ? [prefabPath(key)] : [], handler: Handler.create(null, openGameWnd) };
 }
 
 export function openPhoneVideoWnd(): void {
