@@ -42,7 +42,7 @@ beforeEach(() => {
 afterEach(() => {
   timer.clearAll(LoadingMgr);
   LoadingMgr.view?.removeFromParent();
-  Object.assign(LoadingMgr, { view: null, showAdvice: true, loaded: false, progress: 0, mainPath: null, onDone: null });
+  Object.assign(LoadingMgr, { view: null, showAdvice: true, loaded: false, progress: 0, mainPath: null, onDone: null, mainAsked: false });
   for (const p of [LOADING_PACKAGE_PATH, GAME_PACKAGE_PATH]) loader.clearRes(`${p}.json`);
   UIPackages.clear();
   UIFactory.clearRegistrations();

@@ -3,8 +3,10 @@ import { VantrySwitch } from '../ads/VantrySwitch';
 import { LOADING_PACKAGE_PATH } from '../app/packagePaths';
 import { PlatMgr } from '../platform/PlatMgr';
 import { UIRoot } from '../uikit';
+import { BootNotice } from './BootNotice';
 import { LoadingBinder } from './bind/loading/LoadingBinder';
 import { LoadingComp } from './bind/loading/LoadingComp';
+import { LOAD_FAILED_TIPS, LOAD_TIMEOUT_MS } from './GameLoadingWnd';
 import { LoadingWnd } from './LoadingWnd';
 import { PackageLoader } from './PackageLoader';
 import { WndMgr } from './WndMgr';
@@ -33,26 +35,41 @@ export class LoadingMgr {
   static startOpened = false;
   /** The player has been let in (that happens once). */
   static finished = false;
+  /** The platform's subpackage step has answered and the main package has been asked for. */
+  static mainAsked = false;
 
   /** Shows the loading view and loads the main package at `path` (no extension). */
   static load(path: string | null, onDone: Handler | null): void {
     LoadingMgr.mainPath = path;
     LoadingMgr.onDone = onDone;
-    if (!LoadingMgr.view) {
-      PackageLoader.Instance.Load(
-        LOADING_PACKAGE_PATH,
-        null,
-        Handler.create(LoadingMgr, LoadingMgr.loadingcomp),
-        null,
-        Handler.create(LoadingMgr, LoadingMgr.loadFailed),
-      );
-    } else {
-      LoadingMgr.showView();
-    }
+    if (!LoadingMgr.view) LoadingMgr.loadLoadingPackage();
+    else LoadingMgr.showView();
     timer.once(ADVICE_MS, LoadingMgr, LoadingMgr.adviceDone);
   }
 
+  private static loadLoadingPackage(): void {
+    LoadingMgr.watch(LOADING_PACKAGE_PATH, true);
+    PackageLoader.Instance.Load(LOADING_PACKAGE_PATH, null, Handler.create(LoadingMgr, LoadingMgr.loadingcomp), null, Handler.create(LoadingMgr, LoadingMgr.loadFailed));
+  }
+
+  /** A start-up step that has not come in by the time-out is given up (a package load with it) and the player told. */
+  private static watch(what: string, isPackage: boolean): void {
+    timer.once(LOAD_TIMEOUT_MS, LoadingMgr, LoadingMgr.timedOut, [what, isPackage]);
+  }
+
+  private static timedOut(what: string, isPackage: boolean): void {
+    if (isPackage) PackageLoader.Instance.abandon(what);
+    LoadingMgr.loadFailed(what, `not in after ${LOAD_TIMEOUT_MS} ms`);
+  }
+
+  /** A step came in: its watch ends, and a word about an earlier failure goes. */
+  private static stepDone(): void {
+    timer.clear(LoadingMgr, LoadingMgr.timedOut);
+    BootNotice.hide();
+  }
+
   static loadingcomp(): void {
+    LoadingMgr.stepDone();
     LoadingBinder.bindAll();
     LoadingMgr.view = LoadingComp.createInstance();
     LoadingMgr.showView();
@@ -86,26 +103,52 @@ export class LoadingMgr {
       const age = ads?.age ?? '';
       if (view.m_age.hasPage(age)) view.m_age.selectedPage = age;
     }
+    LoadingMgr.askSubpackage();
+  }
+
+  /** The platform's subpackage or remote-zip step, which answers only when it is done. */
+  private static askSubpackage(): void {
+    LoadingMgr.watch('the subpackage step', false);
     PlatMgr.loadSubpackage(LoadingMgr, LoadingMgr.startLoad);
   }
 
   static startLoad(): void {
+    // A retried step may answer twice: the main package is asked for once.
+    if (LoadingMgr.mainAsked || LoadingMgr.loaded) return;
+    LoadingMgr.mainAsked = true;
+    LoadingMgr.stepDone();
+    LoadingMgr.loadMain();
+  }
+
+  private static loadMain(): void {
     const path = LoadingMgr.mainPath;
     if (!path) {
       LoadingMgr.loadComplete();
       return;
     }
-    PackageLoader.Instance.Load(PlatMgr.BasePath + path, null, Handler.create(LoadingMgr, LoadingMgr.loadComplete), null, Handler.create(LoadingMgr, LoadingMgr.loadFailed));
+    const full = PlatMgr.BasePath + path;
+    LoadingMgr.watch(full, true);
+    PackageLoader.Instance.Load(full, null, Handler.create(LoadingMgr, LoadingMgr.loadComplete), null, Handler.create(LoadingMgr, LoadingMgr.loadFailed));
   }
 
   static loadComplete(): void {
+    LoadingMgr.stepDone();
     LoadingMgr.loaded = true;
     LoadingMgr.LoadAllComplete();
   }
 
-  /** A package that did not load leaves the loading view standing; the player cannot go on without it. */
+  /** The player cannot go on without it: the loading view says so and offers to try again. */
   static loadFailed(path: string, reason: string): void {
-    log.error('LoadingMgr', `${path} did not load (${reason}); staying on the loading view`);
+    log.error('LoadingMgr', `${path} did not load (${reason})`);
+    timer.clear(LoadingMgr, LoadingMgr.timedOut);
+    BootNotice.show(LOAD_FAILED_TIPS, LoadingMgr.retry);
+  }
+
+  /** Tries again the step that stopped: the Loading package, the subpackage step or the main package. */
+  static retry(): void {
+    if (!LoadingMgr.view) LoadingMgr.loadLoadingPackage();
+    else if (!LoadingMgr.mainAsked) LoadingMgr.askSubpackage();
+    else if (!LoadingMgr.loaded) LoadingMgr.loadMain();
   }
 
   static adviceDone(): void {

@@ -8,9 +8,11 @@ import type { ResultFn } from '../ads/CodeResult';
 import { NativeBridge } from '../platform/NativeBridge';
 import { PlatMgr } from '../platform/PlatMgr';
 import { PlatformType } from '../platform/PlatformType';
-import { registerPackageData } from '../uikit';
+import { registerPackageData, UIRoot } from '../uikit';
+import type { UIComponent, UIText } from '../uikit';
 import type { LoadingComp } from './bind/loading/LoadingComp';
 import type { PrivacyDialogComp } from './bind/loading/PrivacyDialogComp';
+import { BootNotice } from './BootNotice';
 import { LoadingMgr } from './LoadingMgr';
 import { LoadingWnd, NO_NETWORK_TIPS } from './LoadingWnd';
 import { gamePackage } from './packages/Game.pkg';
@@ -21,6 +23,7 @@ import { bootPackages, resetShell, settle, shownWindows, tap, toasts } from './t
 import { WndMgr } from './WndMgr';
 
 let ads: ScriptedAds;
+const LOAD_FAILED = '加载失败，请检查网络后重试';
 
 /** Steps of the clock when the case began; the cases count their times from there. */
 let origin = 0;
@@ -41,7 +44,7 @@ describe('loading manager: from the loading view to the start window', () => {
 
   beforeEach(() => {
     timer.clearAll(LoadingMgr);
-    Object.assign(LoadingMgr, { view: null, showAdvice: true, loaded: false, progress: 0, mainPath: null, onDone: null, startOpened: false, finished: false });
+    Object.assign(LoadingMgr, { view: null, showAdvice: true, loaded: false, progress: 0, mainPath: null, onDone: null, startOpened: false, finished: false, mainAsked: false });
     registerPackageData(LOADING_PACKAGE_PATH, loadingPackage);
     for (const p of [LOADING_PACKAGE_PATH, GAME_PACKAGE_PATH]) loader.clearRes(`${p}.json`);
     // The main package arrives when the test says so.
@@ -86,11 +89,71 @@ describe('loading manager: from the loading view to the start window', () => {
     expect(LoadingMgr.view?.m_bar.value).toBe(100);
   });
 
-  it('a main package that never arrives leaves the loading view standing', async () => {
+  /** The boot's word to the player, or null while none shows. */
+  function notice(): string | null {
+    return BootNotice.shown ? ((UIRoot.inst.getChild('bootNotice') as UIComponent).getChild('bootNoticeText') as UIText).text : null;
+  }
+
+  it.each([
+    { name: 'a main package that fails', fail: true },
+    { name: 'a main package that never arrives', fail: false },
+  ])('$name: the loading view says so with a retry, which loads it again; then the start window opens', async ({ fail }) => {
+    if (fail) loader.register(`${GAME_PACKAGE_PATH}.json`, () => null);
     await boot();
-    stepTo(10000);
+    stepTo(fail ? 0 : 29_900);
+    expect(notice()).toBe(fail ? LOAD_FAILED : null);
+    stepTo(30_000);
+    expect(notice()).toBe(LOAD_FAILED);
     expect(shownWindows()).toEqual([]);
     expect(LoadingMgr.view?.parent).not.toBeNull();
+    const text = JSON.stringify(gamePackage);
+    loader.register(`${GAME_PACKAGE_PATH}.json`, () => JSON.parse(text) as unknown);
+    tap(BootNotice.retryButton);
+    expect(notice()).toBeNull();
+    await settle();
+    stepTo(30_100);
+    expect(shownWindows()).toEqual(['LoadingWnd', 'PrivacyWnd']);
+    // The time-out of the retried load is over with it.
+    stepTo(70_000);
+    expect(notice()).toBeNull();
+  });
+
+  it.each([
+    { name: 'fails', fail: true },
+    { name: 'never comes', fail: false },
+  ])('a Loading package that $name: a word on the black page with a retry, which brings the loading view', async ({ fail }) => {
+    loader.register(`${LOADING_PACKAGE_PATH}.json`, fail ? () => null : () => new Promise(() => undefined));
+    await boot();
+    stepTo(fail ? 0 : 30_000);
+    await settle();
+    expect(notice()).toBe(LOAD_FAILED);
+    expect(LoadingMgr.view).toBeNull();
+    registerPackageData(LOADING_PACKAGE_PATH, loadingPackage);
+    tap(BootNotice.retryButton);
+    await settle();
+    expect(LoadingMgr.view?.parent).not.toBeNull();
+    gate(null);
+    await settle();
+    stepTo(30_100);
+    expect(shownWindows()).toEqual(['LoadingWnd', 'PrivacyWnd']);
+  });
+
+  it('a subpackage step that never answers: the word at 30 s, and the retry asks the step again', async () => {
+    const steps: Array<() => void> = [];
+    vi.spyOn(PlatMgr, 'loadSubpackage').mockImplementation((caller, fn) => steps.push(() => fn?.call(caller, { code: 0 })));
+    await boot();
+    stepTo(30_000);
+    expect(notice()).toBe(LOAD_FAILED);
+    tap(BootNotice.retryButton);
+    expect(steps).toHaveLength(2);
+    steps[1]();
+    // The first request answering late asks for the main package no second time.
+    steps[0]();
+    gate(null);
+    await settle();
+    stepTo(30_100);
+    expect(shownWindows()).toEqual(['LoadingWnd', 'PrivacyWnd']);
+    expect(notice()).toBeNull();
   });
 
   it('start lets the player in once: splash, video preload, the handler, the loading view leaves, the bar stops', async () => {

@@ -38,7 +38,7 @@ beforeEach(async () => {
   PlatMgr.PLATFORM = PlatformType.TT;
   ads.cdnUrl = server.url;
   timer.clearAll(LoadingMgr);
-  Object.assign(LoadingMgr, { view: null, showAdvice: true, loaded: false, progress: 0, mainPath: null, onDone: null, startOpened: false, finished: false });
+  Object.assign(LoadingMgr, { view: null, showAdvice: true, loaded: false, progress: 0, mainPath: null, onDone: null, startOpened: false, finished: false, mainAsked: false });
   registerPackageData(LOADING_PACKAGE_PATH, loadingPackage);
   // The game's own copy of the main package, for a start without the remote zip.
   registerPackageData(GAME_PACKAGE_PATH, gamePackage);
