@@ -9,6 +9,12 @@ export const HighwayLayout = {
   /** Far ends of the road, ground and fields. */
   roadLength: 320,
   groundHalf: 170,
+  /**
+   * The walkable stretch: across the road up to the tree rows, along it as far as the fog lets
+   * anything show. The bus drives through its ends; the player cannot.
+   */
+  walkHalfX: 10,
+  walkHalfZ: 40,
   start: { x: -6, z: 3 },
   shelter: { x: -7.4, z: 0, width: 5, depth: 1.8, height: 2.6 },
   /** The bus waits hidden here, halts at the stop and leaves at the end. */

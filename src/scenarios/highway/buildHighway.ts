@@ -256,6 +256,13 @@ function buildColliders(root: Node3D): void {
   const c = root.addChild(createNode('colliders'));
   const g = L.groundHalf;
   c.addChild(collider('ground', 2 * g, 0.4, 2 * g, { y: -0.2 }));
+  // Unseen edges of the walkable stretch, so no walk ends off the ground.
+  const X = L.walkHalfX;
+  const Z = L.walkHalfZ;
+  for (const side of [-1, 1]) {
+    c.addChild(collider('edgeX', 0.4, 4, 2 * Z, { x: side * (X + 0.2), y: 2 }));
+    c.addChild(collider('edgeZ', 2 * X, 4, 0.4, { y: 2, z: side * (Z + 0.2) }));
+  }
   const s = L.shelter;
   c.addChild(collider('shelterBack', 0.1, s.height, s.width, { x: s.x - s.depth / 2, y: s.height / 2, z: s.z }));
   c.addChild(collider('shelterSide', s.depth, s.height, 0.1, { x: s.x, y: s.height / 2, z: s.z - s.width / 2 }));

@@ -105,6 +105,8 @@ function buildShell(root: Node3D, m: Mats): void {
   frame(e.x, 0, e.width);
   frame(bd.hingeX - bd.width / 2, w.z1, bd.width);
   b.box(e.width, e.height, 0.05, m.door, { x: e.x, y: e.height / 2, z: 0.03 });
+  // The room door stays shut all night: it closes its opening in the wall like the wall itself.
+  solid.addChild(collider('roomDoor', e.width, e.height, 0.2, { x: e.x, y: e.height / 2, z: -0.1 }));
   b.box(0.04, 0.12, 0.06, m.brass, { x: e.x + e.width / 2 - 0.1, y: 1.0, z: 0.08 });
   b.box(0.25, 0.015, 0.015, m.brass, { x: e.x + e.width / 2 - 0.22, y: 1.45, z: 0.07, rz: -12 });
   // Skirting, window frame and the curtains drawn to the sides.

@@ -164,7 +164,8 @@ function buildShell(b: StaticBatch, m: Mats, walls: Node3D): void {
     solid(b, walls, m.dark, d, H, T, { x, y: H / 2, z: z - half - T / 2 });
     solid(b, walls, m.dark, d, H, T, { x, y: H / 2, z: z + half + T / 2 });
     solid(b, walls, m.dark, T, H, L.doorWidth, { x: x + Math.sign(x) * (d / 2 + T / 2), y: H / 2, z });
-    b.box(d, T, L.doorWidth, m.dark, { x, y: -T / 2, z });
+    // Floored under the doorway too: a player who steps in through an opened door stands on it.
+    solid(b, walls, m.dark, d + T, T, L.doorWidth, { x: x - Math.sign(x) * (T / 2), y: -T / 2, z }, 'floor');
   }
 }
 
