@@ -18,6 +18,7 @@ import { prefabPath, registerContent, scenarioFor } from '../scenarios/registry'
 import type { ActorKit, GameFrame, ScenarioDef, ScenarioRules } from '../scenarios/Scenario';
 import { ActorNames as N, ActorSounds } from './ActorNames';
 import { JoystickScript } from './JoystickScript';
+import { pickedMarked, pickedNamed } from './pick';
 import type { RoleScript } from './RoleScript';
 import { setRunProvider, RunSnapshot } from './RunProbe';
 import { SceneOps } from './SceneOps';
@@ -443,18 +444,24 @@ export class GameWnd extends BaseWnd implements GameFrame {
     const hit = this.rayObject;
     if (!hit) return;
     if (this.scenario?.onUse?.(hit)) return;
-    if (hit.name === N.elevatorCall) {
+    const call = pickedNamed(hit, N.elevatorCall);
+    if (call) {
       if (this.inSure) return;
       this.inSure = true;
-      const elevator = hit.parent;
+      const elevator = call.parent;
       if (elevator) this.setElevatorDoor(elevator, false, () => this.scenario?.onElevatorClosed?.(elevator));
-    } else if (hit.name === N.corridorCheck) {
-      GameConst.setChild(hit, false, 1);
-    } else if (hit.name.includes(N.doorWord)) {
-      SoundMgr.instance.playSound(ActorSounds.openDoor);
-      this.lastDoor = hit;
-      tweens.to(hit, { rotationY: 90 }, 1000, Ease.linear, null, { owner: this });
+      return;
     }
+    const check = pickedNamed(hit, N.corridorCheck);
+    if (check) {
+      GameConst.setChild(check, false, 1);
+      return;
+    }
+    const door = pickedMarked(hit, N.doorWord);
+    if (!door) return;
+    SoundMgr.instance.playSound(ActorSounds.openDoor);
+    this.lastDoor = door;
+    tweens.to(door, { rotationY: 90 }, 1000, Ease.linear, null, { owner: this });
   }
 
   // ---- operations for the scenarios ----------------------------------------------------------

@@ -6,6 +6,7 @@ import { GameConst } from '../../app/GameConst';
 import { SoundMgr } from '../../app/SoundMgr';
 import { Utils } from '../../app/Utils';
 import { ActorNames } from '../../game/ActorNames';
+import { pickedMarked } from '../../game/pick';
 import type { GameFrame, ScenarioRules } from '../Scenario';
 import { failRun } from '../mechanics/failRun';
 import { destroyChildren, NodeLookup, placeAt } from '../mechanics/nodes';
@@ -160,7 +161,7 @@ export class CinemaRules implements ScenarioRules {
   onUse(hit: Node3D): boolean {
     const n = this.n;
     if (!n) return false;
-    const leaf = leafOf(hit);
+    const leaf = pickedMarked(hit, DOOR_MARKER);
     if (!leaf) return false;
     this.frame.toggleDoubleDoor(leaf, ActorNames.doorWord, this.DYMens, () => this.n?.dianyingyuan ?? null);
     return true;
@@ -176,14 +177,4 @@ export class CinemaRules implements ScenarioRules {
   counters(): Record<string, number | string | boolean> {
     return { hall: this.DYFlag + 1, DYFlag: this.DYFlag, inError: this.DYinError, kind: this.kind, changed: this.changed };
   }
-}
-
-/** The door leaf a pick belongs to: the hit node or the nearest ancestor whose name has the marker. */
-function leafOf(hit: Node3D): Node3D | null {
-  let node: Node3D | null = hit;
-  for (let i = 0; i < 4 && node; i++) {
-    if (node.name.includes(DOOR_MARKER)) return node;
-    node = node.parent;
-  }
-  return null;
 }

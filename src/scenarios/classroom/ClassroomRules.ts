@@ -5,6 +5,7 @@ import { EventMgr } from '../../app/EventMgr';
 import { GameConst } from '../../app/GameConst';
 import { SoundMgr } from '../../app/SoundMgr';
 import { Utils } from '../../app/Utils';
+import { pickedNamed } from '../../game/pick';
 import { TipsMgr } from '../../ui/TipsMgr';
 import { AnswerWnd } from '../dialogs/AnswerWnd';
 import type { AnswerOpenData, AnswerOption } from '../dialogs/DialogData';
@@ -265,7 +266,7 @@ export class ClassroomRules implements ScenarioRules {
 
   /** Every use ends here; only the answer sheet does something. */
   onUse(hit: Node3D): boolean {
-    if (!this.n || hit.name !== N.handIn || this.gate.closed) return true;
+    if (!this.n || !pickedNamed(hit, N.handIn) || this.gate.closed) return true;
     SoundMgr.instance.playSound(ClassroomSounds.handIn);
     const data: AnswerOpenData = { normal: this.firstDay, errNum: this.jiaoshiErrNum };
     this.frame.openWindow(AnswerWnd, data);

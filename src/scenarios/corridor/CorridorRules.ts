@@ -4,6 +4,7 @@ import type { ArriveEvent } from '../../app/GameEvents';
 import { EventMgr } from '../../app/EventMgr';
 import { GameConst } from '../../app/GameConst';
 import { Utils } from '../../app/Utils';
+import { pickedNamed } from '../../game/pick';
 import type { GameFrame, ScenarioRules } from '../Scenario';
 import { failRun } from '../mechanics/failRun';
 import { destroyChildren, NodeLookup, placeAt } from '../mechanics/nodes';
@@ -157,7 +158,7 @@ export class CorridorRules implements ScenarioRules {
   /** The use button: the report object switches to its reported look. */
   onUse(hit: Node3D): boolean {
     const n = this.n;
-    if (!n || hit.name !== N.check) return false;
+    if (!n || !pickedNamed(hit, N.check)) return false;
     GameConst.setChild(n.check, false, 1);
     return true;
   }

@@ -5,6 +5,7 @@ import { EventMgr } from '../../app/EventMgr';
 import { GameConst } from '../../app/GameConst';
 import { SoundMgr } from '../../app/SoundMgr';
 import { Utils } from '../../app/Utils';
+import { pickedObject } from '../../game/pick';
 import { BaseNames } from '../../content/base/names';
 import { TipsMgr } from '../../ui/TipsMgr';
 import { ChooseWnd } from '../dialogs/ChooseWnd';
@@ -158,7 +159,7 @@ export class DeliveryRules implements ScenarioRules {
   /** The motorbike and the door ask first; the shelf hands over the next order. */
   onUse(hit: Node3D): boolean {
     if (!this.n) return false;
-    const used = DeliveryRules.usedObject(hit);
+    const used = pickedObject(hit, (o) => o.name === N.motuo || o.name === N.tijiao || o.name === N.counter)?.name ?? null;
     if (used === N.counter) {
       const count = this.bagCount();
       if (count > 0) this.setHeld((this.held + 1) % count);
@@ -182,14 +183,6 @@ export class DeliveryRules implements ScenarioRules {
     f.pauseRole();
     this.ask(true, T.deliverQuestion);
     return true;
-  }
-
-  /** The delivery object that `hit` belongs to, or null. */
-  private static usedObject(hit: Node3D): string | null {
-    for (let n: Node3D | null = hit; n; n = n.parent) {
-      if (n.name === N.motuo || n.name === N.tijiao || n.name === N.counter) return n.name;
-    }
-    return null;
   }
 
   private ask(deliver: boolean, text: string): void {

@@ -4,6 +4,7 @@ import { GameConst } from '../../app/GameConst';
 import { SoundMgr } from '../../app/SoundMgr';
 import { Utils } from '../../app/Utils';
 import { ActorSounds } from '../../game/ActorNames';
+import { pickedMarked, pickedNamed, pickedObject } from '../../game/pick';
 import { doorPoses } from '../../game/SceneOps';
 import { TipsMgr } from '../../ui/TipsMgr';
 import type { GameFrame, NpcControl, ScenarioRules } from '../Scenario';
@@ -322,23 +323,24 @@ export class HallucinationRules implements ScenarioRules {
   onUse(hit: Node3D): boolean {
     const n = this.n;
     if (!n) return false;
-    const name = hit.name;
-    if (name === N.blackMan && hit.parent === n.errSet) {
-      hit.active = false;
-      this.showMonsterAt(hit.position);
+    const blackMan = pickedObject(hit, (o) => o.name === N.blackMan && o.parent === n.errSet);
+    if (blackMan) {
+      blackMan.active = false;
+      this.showMonsterAt(blackMan.position);
       this.setError(true, false);
       return true;
     }
-    if (name === N.medicine) {
+    if (pickedNamed(hit, N.medicine)) {
       this.takeMedicine();
       return true;
     }
-    if (name === N.peephole) {
+    if (pickedNamed(hit, N.peephole)) {
       this.peep();
       return true;
     }
-    if (name.includes(BEAR_MARKER)) {
-      hit.active = false;
+    const bear = pickedMarked(hit, BEAR_MARKER);
+    if (bear) {
+      bear.active = false;
       this.HJbear = null;
       const mark = n.tools.getChildAt(0)?.getChildAt(0);
       if (mark && !mark.active) {
@@ -347,12 +349,14 @@ export class HallucinationRules implements ScenarioRules {
       }
       return true;
     }
-    if (name.includes(DOOR_MARKER)) {
-      this.turnDoor(hit);
+    const door = pickedMarked(hit, DOOR_MARKER);
+    if (door) {
+      this.turnDoor(door);
       return true;
     }
-    if (name.includes(DRAWER_MARKER)) {
-      this.slideDrawer(hit);
+    const drawer = pickedMarked(hit, DRAWER_MARKER);
+    if (drawer) {
+      this.slideDrawer(drawer);
       return true;
     }
     return false;

@@ -5,6 +5,7 @@ import { EventMgr } from '../../app/EventMgr';
 import { GameConst } from '../../app/GameConst';
 import { SoundMgr } from '../../app/SoundMgr';
 import { Utils } from '../../app/Utils';
+import { pickedObject } from '../../game/pick';
 import type { ConfirmOpenData } from '../../ui/ConfirmWnd';
 import { SettingMgr } from '../../ui/SettingMgr';
 import type { GameFrame, MoverControl, ScenarioRules } from '../Scenario';
@@ -253,7 +254,7 @@ export class HighwayRules implements ScenarioRules {
     const n = this.n;
     const mover = this.GLmoveScript;
     if (!n || !mover) return false;
-    if (!isWithin(hit, n.GLgongjiaoche)) return true;
+    if (!pickedObject(hit, (o) => o === n.GLgongjiaoche)) return true;
     if (!this.atStop || mover.isMoving() || this.asking) return true;
     this.asking = true;
     this.ask({
@@ -310,10 +311,4 @@ export class HighwayRules implements ScenarioRules {
   counters(): Record<string, number | string | boolean> {
     return { GLDay: this.GLDay, GLinError: this.GLinError, kind: this.kind, timer: this.frame.timer, atStop: this.atStop };
   }
-}
-
-/** Whether `node` is `target` or one of its descendants. */
-function isWithin(node: Node3D, target: Node3D): boolean {
-  for (let p: Node3D | null = node; p; p = p.parent) if (p === target) return true;
-  return false;
 }

@@ -6,6 +6,7 @@ import { GameConst } from '../../app/GameConst';
 import { SoundMgr } from '../../app/SoundMgr';
 import { Utils } from '../../app/Utils';
 import { ActorSounds } from '../../game/ActorNames';
+import { pickedNamed, pickedObject } from '../../game/pick';
 import { lastPose } from '../../game/SceneOps';
 import { TipsMgr } from '../../ui/TipsMgr';
 import type { GameFrame, ScenarioRules } from '../Scenario';
@@ -225,17 +226,20 @@ export class HotelRules implements ScenarioRules {
   onUse(hit: Node3D): boolean {
     const n = this.n;
     if (!n || this.judging !== null) return true;
-    const parent = hit.parent;
-    if (hit.name === N.bed || parent?.name === N.bed) {
+    if (pickedNamed(hit, N.bed)) {
       this.ask('bed', HotelHints.sleepHere);
-    } else if (parent?.name === N.triggles) {
-      if (hit.name === N.notice || hit.name === N.roomGuide) {
-        SoundMgr.instance.playSound(ActorSounds.click);
-        TipsMgr.showTips(hit.name === N.notice ? HotelHints.notice : HotelHints.roomGuide);
-      }
-    } else if (parent?.name === N.moveDoor) {
-      this.useDoor(hit);
+      return true;
     }
+    const info = pickedObject(hit, (o) => o.parent?.name === N.triggles);
+    if (info) {
+      if (info.name === N.notice || info.name === N.roomGuide) {
+        SoundMgr.instance.playSound(ActorSounds.click);
+        TipsMgr.showTips(info.name === N.notice ? HotelHints.notice : HotelHints.roomGuide);
+      }
+      return true;
+    }
+    const door = pickedObject(hit, (o) => o.parent?.name === N.moveDoor);
+    if (door) this.useDoor(door);
     return true;
   }
 

@@ -6,6 +6,7 @@ import { GameConst } from '../../app/GameConst';
 import { SoundMgr } from '../../app/SoundMgr';
 import { Utils } from '../../app/Utils';
 import { ActorSounds } from '../../game/ActorNames';
+import { pickedMarked, pickedObject } from '../../game/pick';
 import { doorPoses } from '../../game/SceneOps';
 import type { GameFrame, ScenarioRules } from '../Scenario';
 import { ChooseWnd } from '../dialogs/ChooseWnd';
@@ -169,21 +170,24 @@ export class NewHotelRules implements ScenarioRules {
 
   onUse(hit: Node3D): boolean {
     if (!this.n) return false;
-    if (hit.name === N.phone || hit.name === N.bed) {
+    const asks = pickedObject(hit, (o) => o.name === N.phone || o.name === N.bed);
+    if (asks) {
       // A night already judged waits for its fade; the next night asks again.
       if (this.gate.closed) return true;
       const f = this.frame;
       f.pauseRole();
-      this.JDFlag = hit.name === N.bed;
+      this.JDFlag = asks.name === N.bed;
       f.openWindow(ChooseWnd, { text: this.JDFlag ? T.askSleep : T.askCall });
       return true;
     }
-    if (hit.name.includes(DRAWER_MARKER)) {
-      this.slideDrawer(hit);
+    const drawer = pickedMarked(hit, DRAWER_MARKER);
+    if (drawer) {
+      this.slideDrawer(drawer);
       return true;
     }
-    if (hit.name.includes(DOOR_MARKER)) {
-      this.swingDoor(hit);
+    const door = pickedMarked(hit, DOOR_MARKER);
+    if (door) {
+      this.swingDoor(door);
       return true;
     }
     return false;

@@ -5,6 +5,7 @@ import { GameConst } from '../../app/GameConst';
 import type { MeshLike, Vec4 } from '../../app/GameConst';
 import { SoundMgr } from '../../app/SoundMgr';
 import { Utils } from '../../app/Utils';
+import { pickedMarked } from '../../game/pick';
 import { doorPoses } from '../../game/SceneOps';
 import type { GameFrame, ScenarioRules } from '../Scenario';
 import { ChooseWnd } from '../dialogs/ChooseWnd';
@@ -229,7 +230,7 @@ export class PassageRules implements ScenarioRules {
   onUse(hit: Node3D): boolean {
     const n = this.n;
     if (!n) return true;
-    const leaf = leafOf(hit);
+    const leaf = pickedMarked(hit, LEAF_MARKER);
     const cabin = leaf?.parent;
     if (!leaf || !cabin) return true;
     let other: Node3D | null = null;
@@ -296,14 +297,4 @@ export class PassageRules implements ScenarioRules {
   counters(): Record<string, number | string | boolean> {
     return { floor: this.GDDAY, inError: this.guodaoInErr, kind: this.kind, changed: this.changed, cabin: this.lastDianti?.name ?? '' };
   }
-}
-
-/** The leaf a pick belongs to: the hit node or the nearest ancestor whose name has the marker. */
-function leafOf(hit: Node3D): Node3D | null {
-  let node: Node3D | null = hit;
-  for (let i = 0; i < 4 && node; i++) {
-    if (node.name.includes(LEAF_MARKER)) return node;
-    node = node.parent;
-  }
-  return null;
 }

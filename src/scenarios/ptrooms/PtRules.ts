@@ -6,6 +6,7 @@ import { GameConst } from '../../app/GameConst';
 import { SoundMgr } from '../../app/SoundMgr';
 import { Utils } from '../../app/Utils';
 import { ActorNames, ActorSounds } from '../../game/ActorNames';
+import { pickedMarked, pickedNamed } from '../../game/pick';
 import { doorPoses } from '../../game/SceneOps';
 import { TipsMgr } from '../../ui/TipsMgr';
 import type { GameFrame, ScenarioRules } from '../Scenario';
@@ -36,16 +37,6 @@ interface PtNodes {
   back: Node3D;
   forward: Node3D;
   pivot: Node3D;
-}
-
-/** The door a pick belongs to: the hit node or the nearest ancestor whose name has the door word. */
-function doorOf(hit: Node3D): Node3D | null {
-  let node: Node3D | null = hit;
-  for (let i = 0; i < 4 && node; i++) {
-    if (node.name.includes(PT_DOOR_WORD)) return node;
-    node = node.parent;
-  }
-  return null;
 }
 
 /**
@@ -206,12 +197,12 @@ export class PtRules implements ScenarioRules {
 
   onUse(hit: Node3D): boolean {
     if (!this.n) return false;
-    if (hit.name === N.lockedDoor) {
+    if (pickedNamed(hit, N.lockedDoor)) {
       SoundMgr.instance.playSound(PtSounds.locked);
       TipsMgr.showTips(PtTexts.locked);
       return true;
     }
-    const door = doorOf(hit);
+    const door = pickedMarked(hit, PT_DOOR_WORD);
     if (!door) return false;
     this.turnDoor(door);
     return true;
