@@ -32,6 +32,7 @@ const TIPS_COLOR = '#ffffff';
 /** The fade panel's colour for a right verdict (and at every opening). */
 export const RIGHT_VERDICT_COLOR = '#000000';
 const CLASSROOM = 10;
+const HALLUCINATION = 11;
 const CLASSROOM_MUSIC = 'jiaoshi';
 const REVIVE_LOCK_MS = 1000;
 const USE_RANGE = 4;
@@ -586,8 +587,10 @@ export class GameWnd extends BaseWnd implements GameFrame {
     this.inSafe = true;
     timer.clear(this, this.clearReviveLock);
     timer.once(REVIVE_LOCK_MS, this, this.clearReviveLock);
-    const scene = GameConst.gameScene;
-    if (scene === 15 || scene === 16) EventMgr.Send(GameConst.MVC_GAME_NPCGONE);
+    // A chaser left where it caught the player would catch again once the lock is off, so a
+    // revive sends every chaser away; the hallucination keeps its one monster, which the replayed
+    // day hides.
+    if (GameConst.gameScene !== HALLUCINATION) EventMgr.Send(GameConst.MVC_GAME_NPCGONE);
     this.scenario?.onRevive?.();
   }
 

@@ -167,7 +167,7 @@ export interface ScenarioRules {
   onUsePress?(): boolean;
   /** The use button hit `hit`; return true to stop there (no generic use rules). */
   onUse?(hit: Node3D): boolean;
-  /** After a watched video: `inSafe` is already set for 1000 ms. */
+  /** After a watched video: `inSafe` is already set for 1000 ms and the chasers are gone (all but the hallucination's). */
   onRevive?(): void;
   /** Elevator doors closed after the player's call (the `UP` button). */
   onElevatorClosed?(elevator: Node3D): void;

@@ -20,14 +20,14 @@ import { HOTEL_ROOMS, HotelNames } from './hotel/HotelNames';
 import { LIGHTS_OUT_DELAY, DARK_HOLD_MS } from './hotel/HotelRules';
 import hospital from './hospital/scenario';
 import { HOSPITAL_MONSTER_MARKER, HospitalNames } from './hospital/HospitalNames';
-import { FIRST_DOORS_DELAY, RIDE_MS as HOSPITAL_RIDE_MS, SIMPLE_GOAL } from './hospital/HospitalRules';
+import { FIRST_DOORS_DELAY, RIDE_MS as HOSPITAL_RIDE_MS } from './hospital/HospitalRules';
 import classroom from './classroom/scenario';
 import { CLASSROOM_DAYS, ClassroomNames } from './classroom/ClassroomNames';
 import { FADE_HOLD_MS, LIGHTS_OUT_DELAY as CLASSROOM_DARK_DELAY } from './classroom/ClassroomRules';
 import newHotel from './newhotel/scenario';
-import { DOOR_MARKER, DRAWER_MARKER, JD_DAY_MAX, NewHotelNames } from './newhotel/NewHotelNames';
+import { DOOR_MARKER, DRAWER_MARKER, NewHotelNames } from './newhotel/NewHotelNames';
 import passage from './passage/scenario';
-import { LEAF_MARKER, PASSAGE_TOP_FLOOR, PassageNames } from './passage/PassageNames';
+import { LEAF_MARKER, PassageNames } from './passage/PassageNames';
 import { MONSTER_DELAY as PASSAGE_MONSTER_DELAY } from './passage/PassageRules';
 import delivery from './delivery/scenario';
 import { DELIVERY_WIN_DAY, DeliveryNames } from './delivery/DeliveryNames';
@@ -36,23 +36,23 @@ import { HallwayNames } from './hallway/HallwayNames';
 import { LUNGE_MS as HALLWAY_LUNGE_MS, TIPS_MS as HALLWAY_TIPS_MS } from './hallway/HallwayRules';
 import { QuestionData } from './questions/QuestionData';
 import playground from './playground/scenario';
-import { PLAYGROUND_GOAL, PlaygroundNames, SHRUNK_AXIS } from './playground/PlaygroundNames';
+import { PlaygroundNames, SHRUNK_AXIS } from './playground/PlaygroundNames';
 import type { PlaygroundRules } from './playground/PlaygroundRules';
 import cinema from './cinema/scenario';
 import { CINEMA_GOAL, CinemaNames, DOOR_MARKER as CINEMA_DOOR_MARKER } from './cinema/CinemaNames';
 import { buildPlayer } from '../content/base';
 import aquarium from './aquarium/scenario';
-import { AQUARIUM_TAGS, AquariumNames } from './aquarium/AquariumNames';
+import { AquariumNames } from './aquarium/AquariumNames';
 import { GATE_MS as AQUARIUM_GATE_MS, LIGHTS_OUT_DELAY as AQUARIUM_DARK_DELAY, LIT as AQUARIUM_LIT } from './aquarium/AquariumRules';
 import { EventMgr } from '../app/EventMgr';
 import hallucination from './hallucination/scenario';
-import { HJ_WIN_DAY, HallucinationNames } from './hallucination/HallucinationNames';
+import { HallucinationNames } from './hallucination/HallucinationNames';
 import { DOOR_MS as HJ_DOOR_MS, ILLUSION_UNDO_MS, MEDICINE_FLIGHT_MS, VERDICT_DELAY_MS, type HallucinationRules } from './hallucination/HallucinationRules';
 import ptRooms from './ptrooms/scenario';
-import { PT_DOOR_WORD, PT_WIN_FLAG, PtNames } from './ptrooms/PtNames';
+import { PT_DOOR_WORD, PtNames } from './ptrooms/PtNames';
 import { GATE_MS as PT_GATE_MS } from './ptrooms/PtRules';
 import highway from './highway/scenario';
-import { HIGHWAY_GOAL, HighwayNames } from './highway/HighwayNames';
+import { HighwayNames } from './highway/HighwayNames';
 import { HighwayRules, START_LIFT as HIGHWAY_START_LIFT } from './highway/HighwayRules';
 import type { ConfirmOpenData } from '../ui/ConfirmWnd';
 
@@ -178,7 +178,7 @@ const rows: Row[] = [
     counter: (f) =>
       f.of('result').length > 0 ? HOTEL_ROOMS : GameConst.getFirstActiveIndex(child(f.scene3D, 'jiudian', HotelNames.moveDoor, HotelNames.doorIn, HotelNames.doorNumber)),
     afterWrong: (c) => c,
-    goal: HOTEL_ROOMS,
+    goal: 8,
     // Six rooms in ten hold an anomaly.
     anomalies: [65, 115],
     anomalyVisible: (root, f) => {
@@ -210,7 +210,8 @@ const rows: Row[] = [
     won: (_root, f) => f.level >= OFFICE_GOAL_FLOOR,
     counter: (f) => f.level - 1,
     afterWrong: () => 0,
-    goal: OFFICE_GOAL_FLOOR - 1,
+    // Floor 1 to floor 11.
+    goal: 10,
     anomalyVisible: (root, f) => {
       const err = child(root, OfficeNames.officeErr);
       const usual = child(err, OfficeNames.normalSet);
@@ -252,7 +253,7 @@ const rows: Row[] = [
       // Days cleared; the last right answer opens the result with the board still on its last day.
       counter: (f) => (f.of('result').length > 0 ? CLASSROOM_DAYS : CLASSROOM_DAYS - 1 - GameConst.getFirstActiveIndex(child(f.scene3D, N.root, N.board))),
       afterWrong: (c) => Math.max(0, c - back),
-      goal: CLASSROOM_DAYS,
+      goal: 7,
       anomalyVisible: (root, f) => {
         const added = shownIndexes(child(root, N.errorEnv, N.errSet)).length > 0;
         const vanish = child(root, N.errorEnv, N.disappear);
@@ -285,7 +286,7 @@ const rows: Row[] = [
     won: (root, f) => f.step >= RAILCAR_GOAL && !child(root, RailcarNames.subTriggle, RailcarNames.back).active,
     counter: (f) => f.step,
     afterWrong: (c) => c,
-    goal: RAILCAR_GOAL,
+    goal: 11,
     anomalyVisible: (root) => {
       const env = child(root, RailcarNames.envErr);
       const objects = child(env, RailcarNames.objects);
@@ -320,7 +321,8 @@ const rows: Row[] = [
     won: (_root, f) => f.of('result').some((r) => r.result === 0),
     counter: (f) => f.level - 1,
     afterWrong: () => 0,
-    goal: SIMPLE_GOAL - 1,
+    // Floor 1 to floor 16.
+    goal: 15,
     anomalyVisible: (root) => {
       const err = child(root, HospitalNames.errEnv);
       const sets = [HospitalNames.simple, HospitalNames.hard].map((s) => shownIndexes(child(err, s)).length);
@@ -360,7 +362,8 @@ const rows: Row[] = [
       // Days delivered; the tenth opens the result without starting another day.
       counter: (f) => (f.of('result').length > 0 ? DELIVERY_WIN_DAY - 1 : day() - 1),
       afterWrong: () => 0,
-      goal: DELIVERY_WIN_DAY - 1,
+      // Day 1 to day 11.
+      goal: 10,
       anomalyVisible: (root) => {
         const added = shownIndexes(child(root, N.errorEnv, N.errSet)).length > 0;
         const gone = child(root, N.errorEnv, N.disappear);
@@ -392,7 +395,7 @@ const rows: Row[] = [
     // Floors cleared: the displays show the floor the player stands on.
     counter: (f) => GameConst.getFirstActiveIndex(child(f.scene3D, passage.key, PassageNames.cabins, PassageNames.cabin1, PassageNames.indicator)) - 1,
     afterWrong: () => 0,
-    goal: PASSAGE_TOP_FLOOR,
+    goal: 10,
     anomalyVisible: (root) => {
       if (envChanged(child(root, PassageNames.room, PassageNames.errorEnv), PassageNames)) return true;
       // The monster is the one kind that shows later: wait for it.
@@ -429,7 +432,7 @@ const rows: Row[] = [
       counter: () => GameConst.zoulangLevel,
       // A question that takes either answer is passed even from the other branch.
       afterWrong: (c) => (QuestionData.inst.findQuestionsModelByID(c)?.allRight ? c + 1 : c),
-      goal: QuestionData.inst.questionModels.length,
+      goal: 15,
       // The player sees the question being judged: the jigsaw at the level, no lunging figure left over.
       anomalyVisible: (root) =>
         shownIndexes(child(root, N.pintu)).join() !== String(GameConst.zoulangLevel) || root.children.some((c) => c.name === N.monsterR || c.name === N.monsterL),
@@ -480,7 +483,7 @@ const rows: Row[] = [
       won: () => wins > 0,
       counter: (f) => shownIndexes(child(f.scene3D, aquarium.key, N.levelTag)).length,
       afterWrong: (c) => c,
-      goal: AQUARIUM_TAGS,
+      goal: 8,
       anomalyVisible: (root, f) => {
         swarms = 0;
         if (shownIndexes(child(root, N.errEnv)).length > 0 || !child(root, N.yuqun).active || child(root, N.npcs).numChildren > 0) return true;
@@ -515,13 +518,15 @@ const rows: Row[] = [
       // The phone claims an anomaly, the bed a clean room.
       answer: (rules, f, root, claim) => {
         if (claim !== f.inError) return ask(rules, f, root, !claim);
-        while (f.inError) ask(rules, f, root, false);
+        for (let i = 0; i < 40 && f.inError; i++) ask(rules, f, root, false);
+        if (f.inError) throw new Error('forty right reports and the room still holds an anomaly');
         ask(rules, f, root, true);
       },
       won: (_root, f) => f.of('result').some((r) => r.result === 0),
       counter: () => Number(current?.counters?.().day) - 1,
       afterWrong: () => 0,
-      goal: JD_DAY_MAX - 1,
+      // Day 1 to day 7.
+      goal: 6,
       anomalyVisible: (root) => {
         return envChanged(child(root, N.errEnv), N) || child(root, N.npcs).numChildren > 0;
       },
@@ -557,8 +562,9 @@ const rows: Row[] = [
       answer: (rules, _f, root, claim) => rules.onCaochangTrigger?.({ triggle: child(root, claim ? N.portalPurple : N.portalBlue) }),
       won: (_root, f) => f.of('result').some((r) => r.result === 0),
       counter: () => played?.CCFlag ?? -1,
-      afterWrong: (c) => (c === PLAYGROUND_GOAL - 1 ? 0 : c),
-      goal: PLAYGROUND_GOAL,
+      // A wrong claim on the ninth day goes back to the first.
+      afterWrong: (c) => (c === 8 ? 0 : c),
+      goal: 9,
       anomalyVisible: (root) => {
         if (envChanged(child(root, N.errEnv), N)) return true;
         const moving = child(root, N.animated);
@@ -587,7 +593,7 @@ const rows: Row[] = [
     // Halls passed: the sign shows the hall's index; the last right claim opens the result without another hall.
     counter: (f) => (f.of('result').length > 0 ? CINEMA_GOAL : GameConst.getFirstActiveIndex(child(f.scene3D, cinema.key, CinemaNames.hallSign))),
     afterWrong: () => 0,
-    goal: CINEMA_GOAL,
+    goal: 8,
     anomalyVisible: (root) => {
       return envChanged(child(root, CinemaNames.errEnv), CinemaNames) || child(root, CinemaNames.npcs).numChildren > 0;
     },
@@ -626,7 +632,7 @@ const rows: Row[] = [
       won: (_root, f) => f.of('result').some((r) => r.result === 0),
       counter: () => played?.GLDay ?? -1,
       afterWrong: () => 0,
-      goal: HIGHWAY_GOAL,
+      goal: 10,
       anomalyVisible: (root) => {
         return envChanged(child(root, N.errEnv), N) || child(root, N.npcs).numChildren > 0;
       },
@@ -658,7 +664,8 @@ const rows: Row[] = [
       won: (_root, f) => f.of('result').some((r) => r.result === 0),
       counter: () => Number(ptPlayed?.counters?.().ptFlag) - 1,
       afterWrong: (c) => c,
-      goal: PT_WIN_FLAG - 1,
+      // Room 1 to room 10.
+      goal: 9,
       anomalyVisible: (root) => {
         return envChanged(child(root, PtNames.errEnv), PtNames) || child(root, PtNames.npcs).numChildren > 0;
       },
@@ -731,7 +738,8 @@ const rows: Row[] = [
       won: (_root, f) => f.of('result').some((r) => r.result === 0),
       counter: () => (played?.HJdayNow ?? 0) - 1,
       afterWrong: (c) => (judged ? 0 : c),
-      goal: HJ_WIN_DAY - 1,
+      // Day 1 to day 10.
+      goal: 9,
       anomalyVisible: (root) => {
         const monster = child(root, N.npcs).children.some((c) => c.name === N.monster && c.active);
         return envChanged(child(root, N.errorEnv), N) || monster;

@@ -201,6 +201,14 @@ describe('the stamp board', () => {
     expect(shown(at(r.root, N.levelTag))).toBe(AQUARIUM_TAGS);
     expect(wins).toBe(1);
   });
+
+  it.each([8, 9, 12])('%i right claims before the first touch of the board: all eight tags lit, and the touch wins', (claims) => {
+    const r = run(0.1);
+    for (let i = 0; i < claims; i++) enter(r, N.forward);
+    r.rules.onLevelTagCheck();
+    expect(shown(at(r.root, N.levelTag))).toBe(8);
+    expect(wins).toBe(1);
+  });
 });
 
 describe('kinds of anomaly', () => {

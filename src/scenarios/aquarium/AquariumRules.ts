@@ -262,7 +262,7 @@ export class AquariumRules implements ScenarioRules {
       f.teleport(n.back, n.end);
       this.answer();
       this.lightsOn();
-      if (this.MarinInErr) this.LevelTagNum += 1;
+      if (this.MarinInErr) this.earnTag();
       log.info('MarinePark', `回头 ${this.MarinInErr} ${this.LevelTagNum}`);
     } else if (t === n.forward) {
       if (this.MarinAwnser) {
@@ -271,7 +271,7 @@ export class AquariumRules implements ScenarioRules {
         log.info('MarinePark', '倒走');
       } else {
         this.answer();
-        if (!this.MarinInErr) this.LevelTagNum += 1;
+        if (!this.MarinInErr) this.earnTag();
         log.info('MarinePark', `向前 ${this.MarinInErr} ${this.LevelTagNum}`);
       }
       this.makeMarineParkERR();
@@ -283,6 +283,12 @@ export class AquariumRules implements ScenarioRules {
     } else if (t === n.loopC) {
       f.teleport(n.loopC, n.loopD);
     }
+  }
+
+  /** A right claim earns a tag; once the board is full, further right claims keep it full. */
+  private earnTag(): void {
+    const tags = this.n?.levelTag.numChildren ?? 0;
+    this.LevelTagNum = Math.min(this.LevelTagNum + 1, tags);
   }
 
   /** The pass is answered: what it still had pending never happens. */

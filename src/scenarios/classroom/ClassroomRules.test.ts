@@ -118,7 +118,8 @@ describe('classroom', () => {
       expect(draws).toBe(0);
       expect(Math.min(...seen)).toBeLessThan(base * 0.5);
       expect(seen.filter((v) => v === base).length).toBeGreaterThan(TubeBuzz.BEAT * 0.9);
-      while (tube.intensity === base) clock.step(1);
+      for (let i = 0; i < 600 && tube.intensity === base; i++) clock.step(1);
+      expect(tube.intensity).not.toBe(base);
       at(root, N.light).active = false;
       expect(tube.intensity).toBe(base);
     });

@@ -369,6 +369,33 @@ describe('the flat', () => {
     expect(monster(t).active).toBe(true);
   });
 
+  it('a revive within the 2 s of a wrong door verdict drops its failure page and its fade: the replayed day stays', () => {
+    const t = run(monsterDay(), monsterDay());
+    arrive();
+    openFront(t);
+    advance(VERDICT_DELAY_MS / 2);
+    t.rules.onRevive();
+    const fade = t.frame.fadeDone;
+    advance(3000);
+    expect(failures(t)).toBe(0);
+    expect(t.frame.fadeDone).toBe(fade);
+    expect(t.rules.HJdayNow).toBe(2);
+    expect(t.frame.CanControl).toBe(true);
+  });
+
+  it('a revive while the medicine flies puts it back on its table, and the replayed day is not judged', () => {
+    const t = run(monsterDay(), monsterDay());
+    const med = node(t.root, N.medicine);
+    const home = med.position;
+    t.rules.onUse(med);
+    advance(MEDICINE_FLIGHT_MS / 2);
+    t.rules.onRevive();
+    advance(MEDICINE_FLIGHT_MS);
+    expect(med.position.distanceTo(home)).toBeLessThan(1e-6);
+    expect(t.rules.HJdayNow).toBe(2);
+    expect(failures(t)).toBe(0);
+  });
+
   it('the medicine flies to the player and is back on its table for the next day', () => {
     const t = run(clean, clean);
     const med = node(t.root, N.medicine);

@@ -190,6 +190,9 @@ export class HallucinationRules implements ScenarioRules {
     n.monster.active = false;
     tweens.clearAll(n.tcr);
     n.tcr.active = false;
+    // A medicine still flying belongs to the day that is over.
+    tweens.clearAll(n.medicine);
+    if (this.medicineHome) n.medicine.localPosition = this.medicineHome;
     if (this.HJdayNow >= HJ_WIN_DAY) f.openResult(0, f.timeUse);
     const day = `${T.dayPrefix}${this.HJdayNow}${T.daySuffix}`;
     f.setGameTips(day + (this.HJdayNow === 1 ? T.firstDay : T.laterDays));
@@ -439,7 +442,8 @@ export class HallucinationRules implements ScenarioRules {
       f.setDark(WRONG_FADE, 0);
     }
     const root = n.root;
-    timer.once(VERDICT_DELAY_MS, f.owner, () => {
+    // The day's own delay: a day started meanwhile (a revive) drops it with the day it judged.
+    this.loop.once(VERDICT_DELAY_MS, () => {
       if (root.destroyed) return;
       if (!right) f.openTips(4);
       f.fadeDark(1, FADE_MS, () => {
@@ -447,7 +451,7 @@ export class HallucinationRules implements ScenarioRules {
         door.rotationY = open;
         this.makeHJERR();
       });
-    }, null, false);
+    });
   }
 
   private takeMedicine(): void {

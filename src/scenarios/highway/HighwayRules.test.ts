@@ -12,7 +12,7 @@ import { FakeFrame } from '../testing/FakeFrame';
 import { advance, endRuns, scriptRandom } from '../testing/run';
 import { buildHighway } from './buildHighway';
 import { HighwayLayout as L } from './HighwayLayout';
-import { HIGHWAY_GOAL, HighwayNames as N } from './HighwayNames';
+import { HighwayNames as N } from './HighwayNames';
 import { AMBIENT, BUS_SPEED, EYE_HEIGHT, HighwayRules, START_LIFT, START_YAW, STEP_HEIGHT, WRONG_COLOR } from './HighwayRules';
 import { countdownText, dayTips, HighwaySounds, HighwayTexts as T } from './HighwayTexts';
 
@@ -270,17 +270,22 @@ describe('highway', () => {
       expect(r.asked).toHaveLength(1);
     });
 
-    it('a day is judged once even if the end is reported again', () => {
+    it.each([
+      ['right', true],
+      ['wrong', false],
+    ])('a %s day is judged once even if the end is reported again', (_what, right) => {
       const r = start();
       day(r, true);
       expect(r.rules.GLDay).toBe(1);
       toStop(r);
-      answer(r, false);
+      answer(r, right !== r.rules.GLinError);
       toEnd(r);
       const fade = r.frame.fadeDone;
       EventMgr.Send(GameConst.MVC_GAME_MOVEARRIVE);
       expect(r.frame.fadeDone).toBe(fade);
-      expect(r.rules.GLDay).toBe(r.rules.GLinError ? 2 : 0);
+      expect(r.rules.GLDay).toBe(right ? 2 : 0);
+      r.frame.fadeDone?.();
+      expect(r.rules.GLDay).toBe(right ? 2 : 0);
     });
   });
 
@@ -358,11 +363,11 @@ describe('highway', () => {
 
     it('after the tenth right day the result opens as the next day starts', () => {
       const r = start();
-      for (let i = 0; i < HIGHWAY_GOAL; i++) {
+      for (let i = 0; i < 10; i++) {
         expect(r.frame.of('result')).toEqual([]);
         day(r, !r.rules.GLinError, [[0, 3], [9, 10]]);
       }
-      expect(r.rules.GLDay).toBe(HIGHWAY_GOAL);
+      expect(r.rules.GLDay).toBe(10);
       expect(r.frame.of('result')).toEqual([{ op: 'result', result: 0, timeUse: undefined }]);
     });
 

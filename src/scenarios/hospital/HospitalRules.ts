@@ -68,6 +68,8 @@ export class HospitalRules implements ScenarioRules {
   /** What the current floor shows: a set member's name, "sky", or "" when clean. */
   private kind = '';
   private ridden: Node3D | null = null;
+  /** The chase corridor of the chase under way. */
+  private chase: ChaseNodes | null = null;
   /** The colour a turning sky takes. */
   private skyColor: RGB = LIT;
 
@@ -307,6 +309,7 @@ export class HospitalRules implements ScenarioRules {
       sound.playMusic(Snd.chaseMusic);
       if (f.scene3D) f.scene3D.fog = CHASE_FOG;
       const c = n.chases[Utils.MakeRandomInt(10) >= 5 ? 0 : 1];
+      this.chase = c;
       c.root.active = true;
       GameConst.setChild(c.props, true, -1);
       placeAt(f.leader, c.startAt);
@@ -322,6 +325,7 @@ export class HospitalRules implements ScenarioRules {
         f.openResult(0);
         return false;
       }
+      this.chase = null;
       for (const c of n.chases) c.root.active = false;
       sound.playMusic(Snd.music);
       if (f.scene3D) f.scene3D.fog = NIGHT_FOG;
@@ -336,10 +340,17 @@ export class HospitalRules implements ScenarioRules {
     return true;
   }
 
+  /** The revive sent the chaser away; a chase goes on, its monster back where the chase began. */
+  onRevive(): void {
+    const n = this.n;
+    if (n && this.chase && GameConst.bossMode) this.frame.createMonster(this.chase.monster, n.npcs);
+  }
+
   onHide(): void {
     this.loop.cancel();
     this.n = null;
     this.ridden = null;
+    this.chase = null;
     this.kind = '';
   }
 

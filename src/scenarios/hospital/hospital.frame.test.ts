@@ -130,6 +130,30 @@ describe('the hospital in the real frame', () => {
     expect(chase.active).toBe(false);
     expect(digits(w.ElevatorZ)).toEqual([1, 0, 1]);
   }, 20_000);
+  it('a revive in a chase brings its monster back to where the chase began, and the chase goes on', async () => {
+    wnd = await openHospital(2);
+    const w = wnd;
+    readHints();
+    step(2300);
+    readHints();
+    w.level = 15;
+    pressCall(w, w.inError ? (w.ElevatorZ as Node3D) : (w.Elevator_Z as Node3D));
+    step(4300);
+    readHints();
+    const root = w.scenarioRoot as Node3D;
+    const chase = [N.chase1, N.chase2].map((c) => root.getChildByName(c) as Node3D).find((c) => c.active) as Node3D;
+    const npcs = root.getChildByName(N.npcs) as Node3D;
+    const first = npcs.getChildAt(0) as Node3D;
+    step(1500);
+    EventMgr.Send(GameConst.MVC_GAME_REVIVE);
+    expect(first.destroyed).toBe(true);
+    expect(npcs.numChildren).toBe(1);
+    const again = npcs.getChildAt(0) as Node3D;
+    expect(again.position.distanceTo((chase.getChildByName(N.monster) as Node3D).position)).toBeLessThan(1e-6);
+    expect(GameConst.bossMode).toBe(true);
+    expect(chase.active).toBe(true);
+  }, 20_000);
+
   it('the guided run shows 666 on both panels for its last floor', async () => {
     wnd = await openHospital(0);
     const w = wnd;

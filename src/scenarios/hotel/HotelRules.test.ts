@@ -86,6 +86,15 @@ describe('room roll', () => {
     }
   });
 
+  it.each([
+    [3, false],
+    [4, true],
+  ])('six rooms in ten: an anomaly draw of %i gives an anomaly: %s', (draw, inError) => {
+    const t = run([[draw, 10], [0, 10], [0, 8]]);
+    expect(t.rules.jiudianInErr).toBe(inError);
+    expect(t.frame.inError).toBe(inError);
+  });
+
   it('a clean room changes nothing and holds no ghost or monster', () => {
     const t = run(CLEAN);
     expect(t.rules.jiudianInErr).toBe(false);

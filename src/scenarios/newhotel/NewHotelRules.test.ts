@@ -61,7 +61,8 @@ function choose(t: Run, bedNotPhone: boolean, yes = true): void {
 
 /** Sleeps clean nights until `day` is reached (the nights after the scripted ones are clean). */
 function sleepTo(t: Run, day: number): void {
-  while (t.rules.JDDayNow < day) choose(t, true);
+  for (let i = 0; i < 10 && t.rules.JDDayNow < day; i++) choose(t, true);
+  expect(t.rules.JDDayNow).toBe(day);
 }
 
 let hud: string[] = [];
@@ -328,6 +329,26 @@ describe('drawers and doors', () => {
     choose(t, true);
     expect(moved.map((p) => [p.z, p.rotationY])).toEqual(rest);
     expect(t.rules.JDMens).toEqual([]);
+  });
+
+  it('a drawer or door caught moving when the next night starts stops at rest, its own name back', () => {
+    const t = run(FIRST);
+    const moved = [parts(t, DRAWER_MARKER)[0], parts(t, DOOR_MARKER)[0]];
+    const names = moved.map((p) => p.name);
+    const rest = moved.map((p) => [p.z, p.rotationY]);
+    t.rules.onUse(moved[0]);
+    t.rules.onUse(moved[1]);
+    advance(100);
+    choose(t, true);
+    advance(500);
+    expect(moved.map((p) => [p.z, p.rotationY])).toEqual(rest);
+    expect(moved[0].name).toBe(names[0]);
+    expect(moved[1].name).toBe(`${names[1]}_${rest[1][1]}_90`);
+    // The next use moves them again as the guest found them.
+    for (const p of moved) t.rules.onUse(p);
+    advance(250);
+    expect(moved[0].z).toBeGreaterThan(rest[0][0] + 0.2);
+    expect(moved[1].rotationY).toBeCloseTo(90, 9);
   });
 });
 

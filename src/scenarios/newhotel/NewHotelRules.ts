@@ -66,6 +66,8 @@ export class NewHotelRules implements ScenarioRules {
   JDFlag = false;
   /** Drawers and doors moved tonight; the next night puts them back. */
   JDMens: Node3D[] = [];
+  /** The own name ("_rest_moved") of each part moved tonight, kept while it bears a busy name. */
+  private readonly partNames = new Map<Node3D, string>();
   private kind: NightKind = 'none';
   private changed = '';
 
@@ -119,13 +121,17 @@ export class NewHotelRules implements ScenarioRules {
     snd.stopSound(Snd.confusion);
     this.monsterGone();
     f.setGameTips(dayLine(this.JDDayNow));
+    // Back at rest, and still: a part caught moving stops where the night puts it.
     for (const part of this.JDMens) {
       if (part.destroyed) continue;
+      tweens.clearAll(part);
+      part.name = this.partNames.get(part) ?? part.name;
       const [rest] = doorPoses(part.name);
       if (part.name.includes(DRAWER_MARKER)) part.z = rest;
       else part.rotationY = rest;
     }
     this.JDMens = [];
+    this.partNames.clear();
     placeAt(f.leader, n.start);
     GameConst.setChild(n.errSet, false, -1);
     GameConst.setChild(n.disappear, true, -1);
@@ -197,12 +203,13 @@ export class NewHotelRules implements ScenarioRules {
     const [rest, moved] = posesOf(drawer.name, drawer.z, drawer.z + DRAWER_TRAVEL);
     const atRest = drawer.z === rest;
     SoundMgr.instance.playSound(atRest ? ActorSounds.openDoor : ActorSounds.closeDoor);
+    const name = `${DRAWER_PREFIX}${rest}_${moved}`;
     drawer.name = DRAWER_MOVING;
+    this.remember(drawer, name);
     const root = this.n?.root ?? null;
     tweens.to(drawer, { z: atRest ? moved : rest }, MOVE_MS, Ease.linear, () => {
       if (!root || root.destroyed) return;
-      drawer.name = `${DRAWER_PREFIX}${rest}_${moved}`;
-      this.remember(drawer);
+      drawer.name = name;
     }, { owner: this.frame.owner });
   }
 
@@ -216,15 +223,16 @@ export class NewHotelRules implements ScenarioRules {
     SoundMgr.instance.playSound(atRest ? ActorSounds.openDoor : ActorSounds.closeDoor);
     const name = door.name;
     door.name = DOOR_MOVING;
+    this.remember(door, name);
     const root = this.n?.root ?? null;
     tweens.to(door, { rotationY: atRest ? moved : rest }, MOVE_MS, Ease.linear, () => {
       if (!root || root.destroyed) return;
       door.name = name;
-      this.remember(door);
     }, { owner: this.frame.owner });
   }
 
-  private remember(part: Node3D): void {
+  private remember(part: Node3D, name: string): void {
+    this.partNames.set(part, name);
     if (!this.JDMens.includes(part)) this.JDMens.push(part);
   }
 
@@ -273,6 +281,7 @@ export class NewHotelRules implements ScenarioRules {
   onHide(): void {
     this.n = null;
     this.JDMens = [];
+    this.partNames.clear();
     this.kind = 'none';
   }
 

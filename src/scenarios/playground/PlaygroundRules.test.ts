@@ -62,6 +62,12 @@ function right(r: Run, draws: Array<[number, number]> = [[9, 10]]): void {
   enter(r, r.rules.CCinError);
 }
 
+/** Right claims until `flag` days are done; a broken rule fails here instead of looping on. */
+function rightTo(r: Run, flag: number): void {
+  for (let i = 0; i < 10 && r.rules.CCFlag < flag; i++) right(r);
+  expect(r.rules.CCFlag).toBe(flag);
+}
+
 function wrong(r: Run, draws: Array<[number, number]> = [[9, 10]]): void {
   scriptRandom(draws);
   enter(r, !r.rules.CCinError);
@@ -186,7 +192,7 @@ describe('playground', () => {
 
     it.each([2, 3, 5, 8])('a wrong claim on day %i leaves the day as it is', (day) => {
       const r = start();
-      while (r.rules.CCFlag < day - 1) right(r);
+      rightTo(r, day - 1);
       wrong(r);
       expect(r.rules.CCFlag).toBe(day - 1);
       expect(r.tips.at(-1)).toBe(dayTips(day - 1));
@@ -194,7 +200,7 @@ describe('playground', () => {
 
     it('a wrong claim on day 9 sends the player back to day 1, which is clean again', () => {
       const r = start();
-      while (r.rules.CCFlag < 8) right(r);
+      rightTo(r, 8);
       expect(r.tips.at(-1)).toBe(T.lastDay);
       wrong(r, [[0, 10]]);
       expect(r.rules.CCFlag).toBe(0);
@@ -205,7 +211,7 @@ describe('playground', () => {
 
     it('the ninth right claim opens the result without a tenth day; later portals judge nothing', () => {
       const r = start();
-      while (r.rules.CCFlag < 8) right(r);
+      rightTo(r, 8);
       const tipsBefore = r.tips.length;
       r.frame.leader.setWorldPosition(4, 0, 20);
       right(r);

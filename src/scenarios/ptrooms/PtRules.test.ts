@@ -328,6 +328,39 @@ describe('doors', () => {
     expect(r.pt.ptMens).toEqual([]);
   });
 
+  it('used again while it stands open, a door swings shut and stays shut', () => {
+    const r = run();
+    const leaf = leafOf(r, 'bath');
+    const hinge = leaf.parent?.parent as Node3D;
+    r.pt.onUse(leaf);
+    advance(700);
+    r.pt.onUse(leaf);
+    advance(220);
+    expect(hinge.rotationZ).toBe(0);
+    // Past the time the first opening would have snapped it back, and well past the second's.
+    advance(3000);
+    expect(hinge.rotationZ).toBe(0);
+    expect(hinge.name).toBe(`${PT_DOOR_WORD}Bath_0_90`);
+  });
+
+  it('a new pass stops a door caught swinging and leaves it shut', () => {
+    const r = run();
+    const leaf = leafOf(r, 'bath');
+    const hinge = leaf.parent?.parent as Node3D;
+    r.take(N.back);
+    advance(1020);
+    r.pt.onUse(leaf);
+    advance(100);
+    r.take(N.forward);
+    expect(hinge.rotationZ).toBe(0);
+    expect(hinge.name).toBe(`${PT_DOOR_WORD}Bath_0_90`);
+    advance(3000);
+    expect(hinge.rotationZ).toBe(0);
+    expect(r.pt.onUse(leaf)).toBe(true);
+    advance(220);
+    expect(hinge.rotationZ).toBe(90);
+  });
+
   it('the front door does not open: a toast says so', () => {
     const r = run();
     expect(r.pt.onUse(r.node(N.lockedDoor))).toBe(true);

@@ -54,6 +54,10 @@ export class PtRules implements ScenarioRules {
   ptLastTriggle: Node3D | null = null;
   /** Doors turned with the use button in this pass. */
   ptMens: Node3D[] = [];
+  /** The own name ("_A_B": shut and open roll) of each turned door, kept while it bears the busy name. */
+  private readonly doorNames = new Map<Node3D, string>();
+  /** The pending swing-shut of each door left open. */
+  private readonly doorSnaps = new Map<Node3D, () => void>();
   private kind: RoomKind = 'none';
   private changed = '';
 
@@ -117,12 +121,15 @@ export class PtRules implements ScenarioRules {
     this.ptLastTriggle = null;
     EventMgr.Send(GameConst.MVC_GAME_NPCGONE);
     destroyChildren(n.ptNPCS);
+    // Shut, and still: a door caught swinging stops where the reset puts it.
     for (const door of this.ptMens) {
-      const [closed] = doorPoses(door.name);
-      // A door still swinging bears its temporary name; its own tween puts it back.
-      if (Number.isFinite(closed)) door.rotationZ = closed;
+      tweens.clearAll(door);
+      this.cancelSnap(door);
+      door.name = this.doorNames.get(door) ?? door.name;
+      door.rotationZ = doorPoses(door.name)[0];
     }
     this.ptMens = [];
+    this.doorNames.clear();
     GameConst.setChild(n.errSet, false, -1);
     GameConst.setChild(n.disappear, true, -1);
     this.ptinError = false;
@@ -208,35 +215,50 @@ export class PtRules implements ScenarioRules {
     return true;
   }
 
-  /** Swings a door about its roll; two seconds later it snaps back to where it stood. */
+  /**
+   * Swings a door about its roll. A door swung open snaps shut by itself two seconds later; one
+   * swung shut stays shut, whatever an earlier opening still had pending.
+   */
   private turnDoor(door: Node3D): void {
     if (!door.name.includes('_')) {
       const here = door.rotationZ;
       door.name = `${door.name}_${here}_${Math.abs(here) === DOOR_OPEN ? 0 : DOOR_OPEN}`;
     }
-    const [a, b] = doorPoses(door.name);
-    const atA = door.rotationZ === a;
-    const before = atA ? a : b;
-    SoundMgr.instance.playSound(atA ? ActorSounds.openDoor : ActorSounds.closeDoor);
     const name = door.name;
+    const [shut, open] = doorPoses(name);
+    const opening = door.rotationZ === shut;
+    this.cancelSnap(door);
+    SoundMgr.instance.playSound(opening ? ActorSounds.openDoor : ActorSounds.closeDoor);
     door.name = ActorNames.doorMoving;
-    const root = this.n?.ptRoom ?? null;
-    const owner = this.frame.owner;
-    const live = (): boolean => root !== null && !root.destroyed && this.n?.ptRoom === root;
-    tweens.to(door, { rotationZ: atA ? b : a }, DOOR_MOVE_MS, Ease.linear, () => {
-      if (!live()) return;
+    this.doorNames.set(door, name);
+    if (!this.ptMens.includes(door)) this.ptMens.push(door);
+    tweens.to(door, { rotationZ: opening ? open : shut }, DOOR_MOVE_MS, Ease.linear, () => {
       door.name = name;
-      log.info('PtRooms', atA ? '开门' : '关门');
-      if (!this.ptMens.includes(door)) this.ptMens.push(door);
-      timer.once(DOOR_SNAP_MS, owner, () => {
-        if (live()) door.rotationZ = before;
-      });
-    }, { owner });
+      log.info('PtRooms', opening ? '开门' : '关门');
+      if (opening) this.snapShut(door, shut);
+    }, { owner: this.frame.owner });
+  }
+
+  private snapShut(door: Node3D, shut: number): void {
+    const snap = (): void => {
+      this.doorSnaps.delete(door);
+      door.rotationZ = shut;
+    };
+    this.doorSnaps.set(door, snap);
+    timer.once(DOOR_SNAP_MS, this.frame.owner, snap);
+  }
+
+  private cancelSnap(door: Node3D): void {
+    const snap = this.doorSnaps.get(door);
+    if (snap) timer.clear(this.frame.owner, snap);
+    this.doorSnaps.delete(door);
   }
 
   onHide(): void {
     this.n = null;
     this.ptMens = [];
+    this.doorNames.clear();
+    this.doorSnaps.clear();
     this.ptLastTriggle = null;
     this.kind = 'none';
     this.changed = '';

@@ -3,9 +3,10 @@ import { clock } from '../../engine';
 import type { Node3D } from '../../engine/3d';
 import type { GameWnd } from '../../game/GameWnd';
 import { scriptRandom } from '../testing/run';
-import { beginWalk, endWalk, openScene, pushStick, stepUntil } from '../testing/walk';
+import { toasts } from '../../ui/testing/shell';
+import { beginWalk, endWalk, openScene, pushStick, releaseStick, standFacing, stepUntil } from '../testing/walk';
 import { PtLayout as L } from './PtLayout';
-import { PtNames as N } from './PtNames';
+import { PtNames as N, PtTexts } from './PtNames';
 
 beforeEach(beginWalk);
 afterEach(endWalk);
@@ -57,4 +58,37 @@ describe('the pt corridor walked in the real frame', () => {
     expect(Math.abs(p.x)).toBeLessThan(L.halfWidth);
     expect(stepUntil(() => counters(w).armed === N.back, 600)).toBeLessThan(600);
   }, 20_000);
+});
+
+describe('using the house with the real pick', () => {
+  it('the locked front door answers the crosshair with its toast', async () => {
+    const w = await openPt();
+    releaseStick();
+    const z = (L.farZ + L.legNearZ) / 2;
+    standFacing(w, L.endX - 1.2, z, L.endX, z);
+    w.onUseClick();
+    expect(toasts).toEqual([PtTexts.locked]);
+  });
+
+  it.each([
+    ['bath', L.bathZ, -1],
+    ['bedroom', L.bedroomZ, 1],
+  ] as const)('through the opened %s door the player walks into the dark and stands on its floor', async (_door, z, side) => {
+    const w = await openPt();
+    releaseStick();
+    standFacing(w, 0, z, side * 5, z);
+    w.onUseClick();
+    clock.step(15);
+    pushStick();
+    const leader = w.leader as Node3D;
+    let lowest = leader.position.y;
+    for (let i = 0; i < 150; i++) {
+      clock.step(1);
+      lowest = Math.min(lowest, leader.position.y);
+    }
+    // In the doorway's dark, against its back wall, and never below the floor.
+    expect(side * leader.position.x).toBeGreaterThan(L.halfWidth + 0.3);
+    expect(side * leader.position.x).toBeLessThan(L.halfWidth + 0.2 + L.closetDepth);
+    expect(lowest).toBeGreaterThan(-0.05);
+  });
 });

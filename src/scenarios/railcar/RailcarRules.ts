@@ -1,4 +1,4 @@
-import { log, timer } from '../../engine';
+import { log, timer, tweens } from '../../engine';
 import type { Node3D } from '../../engine/3d';
 import type { RoleChoiceEvent } from '../../app/GameEvents';
 import { EventMgr } from '../../app/EventMgr';
@@ -109,7 +109,9 @@ export class RailcarRules implements ScenarioRules {
       p.active = Utils.MakeRandomInt(10) >= 5;
       GameConst.setChild(p, false, 0);
     }
+    // Shut and still: a door caught sliding would slide on and hide itself in the fresh carriage.
     for (const door of f.railcarDoors) {
+      tweens.clearAll(door);
       door.active = true;
       door.x = 0;
     }

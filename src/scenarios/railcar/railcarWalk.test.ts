@@ -6,6 +6,7 @@ import { EventMgr } from '../../app/EventMgr';
 import { GameConst } from '../../app/GameConst';
 import { RoleScript } from '../../game/RoleScript';
 import { makeWorld, type TestWorld } from '../../game/testing/world';
+import { beginWalk, endWalk, openScene } from '../testing/walk';
 import { buildRailcar } from './buildRailcar';
 import { RailcarLayout as L } from './RailcarLayout';
 import { RAILCAR_DOOR_MARKER, RailcarNames as N } from './RailcarNames';
@@ -77,5 +78,26 @@ describe('walking the railcar', () => {
     walk(150);
     expect(choices).toHaveLength(1);
     expect(w.leader.position.z).toBeGreaterThan(z + 3);
+  });
+});
+
+describe('the railcar in the real frame', () => {
+  beforeEach(beginWalk);
+  afterEach(endWalk);
+
+  it('a door caught sliding open when the carriage resets stands shut in the fresh one', async () => {
+    const w = await openScene(4);
+    const door = w.railcarDoors[0];
+    // Between the distance that opens a door and the one that shuts it again, so only the reset acts.
+    const at = door.position;
+    w.leader?.setWorldPosition(at.x, 0.05, at.z - 4.5);
+    w.openRailcarDoor(door);
+    clock.step(20);
+    expect(door.x).toBeGreaterThan(0);
+    EventMgr.Send(GameConst.MVC_ROLE_CHOICE, [{ inError: w.inError }]);
+    w.leader?.setWorldPosition(at.x, 0.05, at.z - 4.5);
+    clock.step(90);
+    expect(door.active).toBe(true);
+    expect(door.x).toBe(0);
   });
 });

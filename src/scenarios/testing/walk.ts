@@ -5,6 +5,7 @@ import { UIRoot } from '../../uikit';
 import { WndMgr } from '../../ui/WndMgr';
 import { GameWnd } from '../../game/GameWnd';
 import { endFrame, resetFrame } from '../../game/testing/frame';
+import { releaseAllPauses } from '../../ui/testing/shell';
 
 /** The joystick knob's rest centre in the Game package's layout. */
 export const KNOB = { x: 200, y: 550 };
@@ -44,6 +45,24 @@ export function pushStick(): void {
 
 export function releaseStick(): void {
   UIRoot.inst.input.up(1, KNOB.x, KNOB.y - 100);
+}
+
+/** Closes every window over the run, as the player's taps would, and gives back their holds on the clock. */
+export function closeDialogs(w: GameWnd): void {
+  const mgr = WndMgr.Instance;
+  const over = mgr.openList.filter((o) => o !== w);
+  for (const o of over) mgr.closeWindow(o, false);
+  releaseAllPauses([...mgr.openList, ...mgr.noDisposeList, ...over]);
+}
+
+/** Stands the player on the floor at (x, z), its view turned level toward the point (tx, tz). */
+export function standFacing(w: GameWnd, x: number, z: number, tx: number, tz: number): void {
+  const leader = w.leader;
+  if (!leader) throw new Error('no player');
+  leader.setWorldPosition(x, 0.05, z);
+  const yaw = (Math.atan2(tx - x, tz - z) * 180) / Math.PI;
+  w.roleScript?.setviewY(0, yaw - leader.rotationY, 0);
+  clock.step(2);
 }
 
 /** Steps the clock until `test` holds, at most `max` steps; returns the steps taken. */
