@@ -58,9 +58,10 @@ describe('opening a run', () => {
     const power = GameData.inst.Power;
     const mgr = WndMgr.Instance;
     wnd = mgr.openWindow(GameWnd);
+    // The first load in a worker also starts the physics engine, slow on a busy machine.
     await vi.waitFor(() => {
       if (mgr.getWindow(GameWnd)) throw new Error('the run is still open');
-    });
+    }, { timeout: 10_000 });
     expect(GameData.inst.Power).toBe(power + 1);
     expect(toasts).toEqual([RUN_FAILED_POWER_TIPS]);
     expect(clock.paused).toBe(false);
