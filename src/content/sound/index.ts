@@ -3,6 +3,7 @@ import type { Recipe } from '../../engine/sound/recipes';
 import { ambienceSounds } from './ambience';
 import { musicBeds } from './music';
 import { objectSounds } from './objects';
+import { phoneEffects, phoneMusic } from './phone';
 import { scareSounds } from './scares';
 import { stepSounds } from './steps';
 import { uiSounds } from './ui';
@@ -14,10 +15,11 @@ export const effectRecipes: Record<string, Recipe> = {
   ...objectSounds,
   ...ambienceSounds,
   ...scareSounds,
+  ...phoneEffects,
 };
 
 /** Every music bed by its name. */
-export const musicRecipes: Record<string, Recipe> = musicBeds;
+export const musicRecipes: Record<string, Recipe> = { ...musicBeds, ...phoneMusic };
 
 /** Gives each sound the game plays its own recipe; run once at start-up. */
 export function registerGameSounds(): void {

@@ -5,7 +5,7 @@ import { bedGain, bell, burst, echo, envelope, filter, level, lfo, noiseSource, 
 export const MUSIC_FADE = 2;
 
 /** One pass of a bed, as its body sees it. */
-interface Pass {
+export interface Pass {
   ctx: BaseAudioContext;
   /** The held layers: faded in and out, crossfading with the neighbouring passes. */
   out: AudioNode;
@@ -20,7 +20,7 @@ interface Pass {
   rnd: () => number;
 }
 
-interface Bed {
+export interface Bed {
   seconds: number;
   /** Loudness of the whole bed: well under the effects. */
   peak: number;
@@ -28,7 +28,7 @@ interface Bed {
 }
 
 /** One pass of a bed fades in and out and returns early, so passes overlap into a seamless loop. */
-function bed(b: Bed, seed: number): Recipe {
+export function bed(b: Bed, seed: number): Recipe {
   let pass = 0;
   return ({ ctx, out, t0 }) => {
     const stride = b.seconds - MUSIC_FADE;
@@ -52,7 +52,7 @@ interface Chord {
 }
 
 /** Held, detuned voices through a lowpass whose cutoff breathes slowly. */
-function pad(ctx: BaseAudioContext, out: AudioNode, t: number, len: number, c: Chord): void {
+export function pad(ctx: BaseAudioContext, out: AudioNode, t: number, len: number, c: Chord): void {
   const g = ctx.createGain();
   g.gain.setValueAtTime(c.fadeIn ? 0 : c.peak, t);
   if (c.fadeIn) g.gain.linearRampToValueAtTime(c.peak, t + c.fadeIn);
