@@ -132,7 +132,7 @@ describe('home window', () => {
 
   it('until the mode windows exist, a mode start shows the loading window and then says the scene is not ready', async () => {
     const v = openHome();
-    for (const scene of [7, 14, 17]) {
+    for (const scene of [7, 17]) {
       tap(sceneButton(v, scene));
       box?.run();
       expect(shownWindows()).toEqual(['HomeWnd', 'GameLoadingWnd']);
@@ -141,8 +141,8 @@ describe('home window', () => {
       expect(shownWindows()).toEqual(['HomeWnd']);
       expect(toasts.at(-1)).toBe(SCENE_NOT_READY);
     }
-    expect(toasts).toHaveLength(3);
-    expect(GameData.inst.Power).toBe(27);
+    expect(toasts).toHaveLength(2);
+    expect(GameData.inst.Power).toBe(28);
   });
 
   it('the hidden spot opens the test window on the 20th tap, not the 19th', () => {

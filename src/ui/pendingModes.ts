@@ -6,6 +6,9 @@ import { GameLoadingWnd } from './GameLoadingWnd';
 import { TipsMgr } from './TipsMgr';
 import { WndMgr } from './WndMgr';
 import { GameWnd } from '../game/GameWnd';
+import { SkorviBinder } from '../modes/phone/bind/SkorviBinder';
+import { SKORVI_PACKAGE_PATH } from '../modes/phone/names';
+import { PhoneVideoWnd } from '../modes/phone/PhoneVideoWnd';
 
 /**
  * Where the home and result windows hand over to a run's window. The three extra modes are
@@ -35,16 +38,16 @@ export function gameRunLoading(): LoadingOpenData {
 }
 
 export function openPhoneVideoWnd(): void {
-  notReady();
+  WndMgr.Instance.openWindow(PhoneVideoWnd);
 }
 
 export function openCTGameWnd(): void {
   notReady();
 }
 
-/** What the phone mode's start loads before its window opens. */
+/** What the phone mode's start loads before its window opens: its package, then its classes. */
 export function phoneVideoLoading(): LoadingOpenData {
-  return { handler: Handler.create(null, openPhoneVideoWnd) };
+  return { pkgs: [SKORVI_PACKAGE_PATH], binder: SkorviBinder, handler: Handler.create(null, openPhoneVideoWnd) };
 }
 
 /** What the climbing mode's start loads before its window opens. */
