@@ -173,3 +173,42 @@ export async function spillingTexts(page: Page, scope = ''): Promise<string[]> {
       .map((t) => `${t.dataset.name} "${t.textContent}"`);
   }, scope);
 }
+
+/** The test build's `__game.snapshot()`, as the calling test reads it. */
+export function gameSnapshot<T>(page: Page): Promise<T> {
+  return page.evaluate(() => (globalThis as unknown as { __game: { snapshot(): unknown } }).__game.snapshot() as T);
+}
+
+/** Polls the game's snapshot until `test` holds; fails with the last one seen after `timeout` ms. */
+export async function waitForGame<T>(page: Page, test: (s: T) => boolean, what: string, timeout = 20_000): Promise<T> {
+  const until = Date.now() + timeout;
+  for (;;) {
+    const s = await gameSnapshot<T>(page).catch(() => null);
+    if (s && test(s)) return s;
+    if (Date.now() > until) throw new Error(`timed out waiting for ${what}: ${JSON.stringify(s)}`);
+    await page.waitForTimeout(50);
+  }
+}
+
+interface ShownWindows {
+  windows: string[];
+}
+
+/** From a freshly opened game page to the home window: the consent when it is asked, then start. */
+export async function reachHome(page: Page): Promise<void> {
+  await waitForGame<ShownWindows>(page, (s) => s.windows.includes('LoadingWnd'), 'the start window', 30_000);
+  const consent = await waitForGame<ShownWindows>(page, (s) => s.windows.includes('PrivacyWnd') || s.windows.length === 1, 'the consent');
+  if (consent.windows.includes('PrivacyWnd')) await tapEl(page, ui(page, 'okBtn').last());
+  await tapEl(page, ui(page, 'startBtn').last());
+  await waitForGame<ShownWindows>(page, (s) => s.windows.includes('HomeWnd'), 'home');
+}
+
+/** After a scene button: the video box may stand before the run; its button lets the player on to `window`. */
+export async function passVideoBox(page: Page, window: string): Promise<void> {
+  for (let i = 0; i < 60; i++) {
+    const now = await gameSnapshot<ShownWindows>(page);
+    if (now.windows.includes(window)) return;
+    if (now.windows.includes('VideoBoxWnd')) await tapEl(page, ui(page, 'openBtn').last());
+    else await page.waitForTimeout(100);
+  }
+}

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { shotDir, tapEl, ui, usePage } from './browser';
+import { gameSnapshot, passVideoBox, reachHome, shotDir, tapEl, ui, usePage, waitForGame } from './browser';
 
 interface RunState {
   scene: number;
@@ -17,19 +17,8 @@ interface Snapshot {
   run: RunState | null;
 }
 
-function snapshot(page: Page): Promise<Snapshot> {
-  return page.evaluate(() => (globalThis as unknown as { __game: { snapshot(): Snapshot } }).__game.snapshot());
-}
-
-async function waitFor(page: Page, test: (s: Snapshot) => boolean, what: string, timeout = 20_000): Promise<Snapshot> {
-  const until = Date.now() + timeout;
-  for (;;) {
-    const s = await snapshot(page).catch(() => null);
-    if (s && test(s)) return s;
-    if (Date.now() > until) throw new Error(`timed out waiting for ${what}: ${JSON.stringify(s)}`);
-    await page.waitForTimeout(100);
-  }
-}
+const snapshot = (page: Page): Promise<Snapshot> => gameSnapshot<Snapshot>(page);
+const waitFor = (page: Page, test: (s: Snapshot) => boolean, what: string, timeout?: number): Promise<Snapshot> => waitForGame<Snapshot>(page, test, what, timeout);
 
 /** How varied a screenshot is: distinct coarse colours and the brightness spread, read in the page. */
 async function pictureStats(page: Page, file: string): Promise<{ colours: number; spread: number }> {
@@ -63,24 +52,14 @@ describe('a 3D run from the home window', () => {
   });
 
   it('reaches the home window', async () => {
-    await waitFor(page, (s) => s.windows.includes('LoadingWnd'), 'the start window', 30_000);
-    const consent = await waitFor(page, (s) => s.windows.includes('PrivacyWnd') || s.windows.length === 1, 'the consent');
-    if (consent.windows.includes('PrivacyWnd')) await tapEl(page, ui(page, 'okBtn').last());
-    await tapEl(page, ui(page, 'startBtn').last());
-    await waitFor(page, (s) => s.windows.includes('HomeWnd'), 'home');
+    await reachHome(page);
   });
 
   it('a scene opens the in-game window with the 3D scene drawn under the HUD', async () => {
     await page.waitForTimeout(400);
     await tapEl(page, ui(page, 'btn2').last());
     await tapEl(page, ui(page, 'level').last());
-    // The video box may stand between the choice and the run: tapping its button lets the player on.
-    for (let i = 0; i < 60; i++) {
-      const now = await snapshot(page);
-      if (now.windows.includes('GameWnd')) break;
-      if (now.windows.includes('VideoBoxWnd')) await tapEl(page, ui(page, 'openBtn').last());
-      else await page.waitForTimeout(100);
-    }
+    await passVideoBox(page, 'GameWnd');
     const s = await waitFor(page, (x) => x.windows.includes('GameWnd') && !!x.run?.canControl && x.run.counters.loading === false, 'the run', 40_000);
     expect(s.run?.scene).toBe(2);
     expect(s.run?.inSafe).toBe(false);

@@ -22,8 +22,9 @@ const phone: ComponentData = {
   children: [
     image('body', PhonePictures.phoneBody, 0, 0, PHONE_W, PHONE_H),
     graph('screen', VIDEO.x, VIDEO.y, VIDEO.w, VIDEO.h, '#030505', { touchable: false }),
-    text('wait', VIDEO.x, VIDEO.y + 236, VIDEO.w, 40, '正在加载……', style(16, { align: 'center', valign: 'middle', color: palette.sick, letterSpacing: 4 })),
-    graph('scrim', VIDEO.x, VIDEO.y, VIDEO.w, VIDEO.h, 'rgba(0,0,0,0)', { touchable: false }),
+    // Between videos the screen is not quite black: the backlight stays on.
+    graph('backlight', VIDEO.x, VIDEO.y, VIDEO.w, VIDEO.h, 'radial-gradient(closest-side, rgba(60,80,90,0.18), rgba(0,0,0,0))', { touchable: false }),
+    graph('edge', VIDEO.x, VIDEO.y, VIDEO.w, VIDEO.h, 'rgba(0,0,0,0)', { lineSize: 1, lineColor: 'rgba(255,255,255,0.05)', touchable: false }),
     { kind: 'loader', name: 'video', x: VIDEO.x, y: VIDEO.y, width: VIDEO.w, height: VIDEO.h, touchable: false },
     image('grain', PhonePictures.phoneGrain, VIDEO.x, VIDEO.y, VIDEO.w, VIDEO.h),
     image('chrome', PhonePictures.phoneChrome, SCREEN.x, SCREEN.y, SCREEN.w, SCREEN.h),
@@ -94,7 +95,7 @@ const story: ComponentData = {
     graph('bg', 0, 0, 1280, 720, '#000', { relations: ['size'] }),
     { kind: 'loader', name: 'pic', x: 0, y: 0, width: 1280, height: 720, touchable: false },
     image('skipPlate', 'skipPlate', 1052, 40, 200, 56),
-    { kind: 'button', name: 'skip', x: 1052, y: 40, width: 200, height: 56, text: '跳过剧情', style: style(22, { align: 'right', valign: 'middle', bold: true, letterSpacing: 2, wrap: false }), fill: 'rgba(0,0,0,0)' },
+    { kind: 'button', name: 'skip', x: 1052, y: 40, width: 200, height: 56, text: '跳过剧情', style: style(22, { align: 'center', valign: 'middle', bold: true, letterSpacing: 2, wrap: false }), fill: 'rgba(0,0,0,0)' },
     text('skipNote', 1052, 100, 200, 24, '看一段视频即可跳过', style(14, { align: 'center', color: palette.pale, shadow: 'none', wrap: false })),
   ],
 };

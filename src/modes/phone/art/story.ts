@@ -24,6 +24,15 @@ function heldPhone(x: number, y: number, screen: string, scale = 1.3): string {
   );
 }
 
+/** The chat with the unknown number on a held phone: its bubbles, [top, text, width] each. */
+function chatPhone(bubbles: Array<[number, string, number]>): string {
+  return heldPhone(
+    465,
+    40,
+    `<rect width="180" height="320" fill="#101614"/><rect width="180" height="40" fill="#1a2420"/>` + t(90, 27, 16, '#e8ece8', '未知号码') + bubbles.map(([y, value, w]) => bubble(y, value, w)).join(''),
+  );
+}
+
 /** A chat bubble on a phone screen. */
 function bubble(y: number, value: string, w: number): string {
   return `<rect x="12" y="${y}" width="${w}" height="44" rx="10" fill="#2a3430"/><path d="M12,${y + 14} l-8,6 l8,4 z" fill="#2a3430"/>` + t(24, y + 29, 17, '#e8ece8', value, 'start', 'normal');
@@ -139,30 +148,22 @@ export const storyPages: readonly string[] = [
     6,
     '',
     `<rect width="${PW}" height="${PH}" fill="#040505"/>` +
-      heldPhone(
-        465,
-        40,
-        `<rect width="180" height="320" fill="#101614"/><rect width="180" height="40" fill="#1a2420"/>` +
-          t(90, 27, 16, '#e8ece8', '未知号码') +
-          bubble(70, '别抬头。', 100) +
-          bubble(130, '一直看着手机。', 150),
-      ),
+      chatPhone([
+        [70, '别抬头。', 100],
+        [130, '一直看着手机。', 150],
+      ]),
     '一条陌生的消息弹了出来。',
   ),
   page(
     7,
     '',
     `<rect width="${PW}" height="${PH}" fill="#040505"/>` +
-      heldPhone(
-        465,
-        40,
-        `<rect width="180" height="320" fill="#101614"/><rect width="180" height="40" fill="#1a2420"/>` +
-          t(90, 27, 16, '#e8ece8', '未知号码') +
-          bubble(60, '视频里会混进', 140) +
-          bubble(112, '不对劲的东西。', 150) +
-          bubble(176, '看到了就左滑。', 150) +
-          bubble(228, '正常的就上滑。', 150),
-      ) +
+      chatPhone([
+        [60, '视频里会混进', 140],
+        [112, '不对劲的东西。', 150],
+        [176, '看到了就左滑。', 150],
+        [228, '正常的就上滑。', 150],
+      ]) +
       `<path d="M420,300 h-160 m40,-40 l-40,40 l40,40" stroke="${p.ember}" stroke-width="14" fill="none" stroke-linecap="round" stroke-linejoin="round"/>` +
       `<path d="M880,380 v-160 m-40,40 l40,-40 l40,40" stroke="${p.sick}" stroke-width="14" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`,
     '「发现异常，左滑。没有异常，上滑。」',

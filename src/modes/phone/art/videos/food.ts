@@ -33,7 +33,7 @@ export const tangyuan: Subject = ({ natural, anomaly }) => {
     `<ellipse cx="180" cy="340" rx="160" ry="150" fill="#e8e2da"/><ellipse cx="180" cy="340" rx="130" ry="120" fill="#c89a5a"/>` +
     `<ellipse cx="180" cy="330" rx="118" ry="104" fill="#d8ae6a" opacity="0.8"/>` +
     balls.map(([x, y], i) => `<circle cx="${x + (natural && i === 3 ? 6 : 0)}" cy="${y}" r="34" fill="#f8f4ee"/><ellipse cx="${x - 10}" cy="${y - 12}" rx="12" ry="7" fill="#fff"/>`).join('') +
-    (anomaly ? staringEye(182, 338, 44) : '') +
+    (anomaly ? staringEye(182, 338, 50) : '') +
     `<path d="M300,470 l50,80" stroke="#d8d0c4" stroke-width="18" stroke-linecap="round"/><ellipse cx="290" cy="452" rx="30" ry="20" fill="#e8e2da"/>` +
     steam(180, 200, natural ? 30 : 0)
   );

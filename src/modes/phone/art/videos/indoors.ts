@@ -128,7 +128,7 @@ export const dance: Subject = ({ natural, anomaly }) => {
     light('studio', 180, 120, 240, 160, '#f0e8e0', 0.35) +
     `<rect x="20" y="60" width="320" height="440" fill="none" stroke="#8a8a90" stroke-width="6"/>` +
     `<rect y="420" width="${FW}" height="220" fill="#5a3e2e"/><g stroke="#4a3224" stroke-width="2">${[450, 490, 540, 600].map((y) => `<line x1="0" y1="${y}" x2="${FW}" y2="${y}"/>`).join('')}</g>` +
-    `<g opacity="0.75">${body(120)}${anomaly ? `<path d="M94,250 l-4,90 M146,250 l4,90" stroke="#121218" stroke-width="14" stroke-linecap="round"/>${paleFace(120, 206, 24, true)}` : arms(120, dancerUp, 1)}</g>` +
+    `<g opacity="0.85">${body(120)}${anomaly ? `<path d="M92,250 l-8,150 M148,250 l8,150" stroke="#121218" stroke-width="13" stroke-linecap="round"/>${paleFace(120, 198, 40, true)}` : arms(120, dancerUp, 1)}</g>` +
     `<g transform="translate(70,40) scale(1.05)">${body(180)}${arms(180, dancerUp, -1)}</g>`
   );
 };
@@ -192,7 +192,7 @@ export const photo: Subject = ({ natural, anomaly }) => {
     member(275, 332, 0.95) +
     member(130, 400, 0.7) +
     member(240, 404, 0.7) +
-    `<polygon points="${natural ? '200,128 240,128 110,472 70,472' : '120,128 160,128 48,400 48,300'}" fill="#fff" opacity="0.18"/>`
+    `<polygon points="${natural ? '200,128 250,128 120,472 70,472' : '120,128 170,128 48,420 48,300'}" fill="#fff" opacity="0.32"/>`
   );
 };
 

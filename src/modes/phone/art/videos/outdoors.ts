@@ -5,14 +5,15 @@ import { fill, FH, FW, grad, hangingHair, label, light, paleFace, shiningEyes, t
 export const statue: Subject = ({ natural, anomaly }) => {
   const bird = (x: number, y: number): string => `<path d="M${x},${y} q6,-7 12,0 q5,-2 8,2 l-6,2 q-6,4 -14,-4 z" fill="#16141a"/>`;
   const flying = `<path d="M250,170 q14,-18 26,-2 q12,-16 26,2" stroke="#16141a" stroke-width="4" fill="none"/>`;
-  const bronze = '#3e5246';
+  const bronze = '#557460';
+  const coat = `<path d="M-30,-150 q30,-14 60,0 l10,96 l-14,4 l-4,-70 l-4,70 h-40 l-4,-70 l-4,70 l-14,-4 z"/><rect x="-20" y="-58" width="16" height="58"/><rect x="4" y="-58" width="16" height="58"/>`;
   const man = (x: number, y: number, s: number, facing: boolean): string =>
     `<g transform="translate(${x},${y}) scale(${s})" fill="${bronze}">` +
-    `<rect x="-24" y="-150" width="48" height="92" rx="10"/><rect x="-22" y="-62" width="18" height="62"/><rect x="4" y="-62" width="18" height="62"/>` +
+    coat +
     (facing
-      ? `<rect x="-40" y="-146" width="16" height="70" rx="7"/><rect x="24" y="-146" width="16" height="70" rx="7"/><circle cy="-172" r="22"/>` +
-        `<g fill="#e9f2d8"><circle cx="-8" cy="-174" r="4.5"/><circle cx="8" cy="-174" r="4.5"/></g>`
-      : `<path d="M-20,-140 l-52,-26 l4,-12 l56,22 z"/><rect x="20" y="-146" width="14" height="70" rx="6"/><circle cx="-4" cy="-172" r="21"/><path d="M-25,-176 l-9,4 l9,4 z"/>`) +
+      ? `<path d="M-30,-146 l-12,96 l9,2 l14,-80 z M30,-146 l12,96 l-9,2 l-14,-80 z"/><rect x="-7" y="-164" width="14" height="16"/><ellipse cy="-178" rx="17" ry="21"/>` +
+        `<g fill="#0c140f"><ellipse cx="-7" cy="-180" rx="5" ry="6"/><ellipse cx="7" cy="-180" rx="5" ry="6"/></g><g fill="#d8ffd0"><circle cx="-7" cy="-180" r="2"/><circle cx="7" cy="-180" r="2"/></g>`
+      : `<path d="M-26,-142 l-56,-30 l5,-11 l60,26 z"/><path d="M30,-146 l10,84 l-9,2 l-12,-70 z"/><rect x="-7" y="-164" width="14" height="16"/><ellipse cx="-3" cy="-178" rx="16" ry="21"/><path d="M-18,-182 l-8,5 l8,3 z"/>`) +
     `</g>`;
   return (
     `<defs>${grad('sky', [
@@ -93,7 +94,7 @@ export const swing: Subject = ({ natural, anomaly }) => {
     `<g transform="rotate(${tilt} 180 152)">` +
     `<g stroke="#2b2220" stroke-width="3"><line x1="150" y1="152" x2="150" y2="400"/><line x1="210" y1="152" x2="210" y2="400"/></g>` +
     `<rect x="140" y="398" width="80" height="10" fill="#0e0a09"/>` +
-    (anomaly ? `<g transform="translate(180,360)">${child}</g>` : '') +
+    (anomaly ? `<g transform="translate(180,352) scale(1.3)">${child}</g>` : '') +
     `</g>` +
     `<path d="M0,600 q90,-30 180,0 t180,0 v40 h-360 z" fill="#0f0b0a"/>`
   );
@@ -117,7 +118,7 @@ export const highway: Subject = ({ natural, anomaly }) => {
     `<g fill="#06080a">${[10, 40, 70, 290, 320, 345].map((x, i) => `<path d="M${x},340 l${-14 + (i % 2) * 6},0 l14,-${60 + (i % 3) * 20} l14,${60 + (i % 3) * 20} z"/>`).join('')}</g>` +
     [0, 1, 2, 3, 4].map(dash).join('') +
     (natural ? `<circle cx="176" cy="326" r="2.5" fill="#ff4a3a"/><circle cx="184" cy="326" r="2.5" fill="#ff4a3a"/>` : '') +
-    (anomaly ? figure(196, 470, 170, '#d6d0be') + `<rect x="186" y="314" width="20" height="24" fill="#0a0a0a" opacity="0.85"/>` : '') +
+    (anomaly ? `<path d="M170,340 q26,-12 52,0 l14,130 h-80 z" fill="#d6d0be"/><rect x="180" y="470" width="10" height="12" fill="#b8b2a0"/><rect x="202" y="470" width="10" height="12" fill="#b8b2a0"/>${hangingHair(196, 296, 40, 90)}` : '') +
     `<rect y="596" width="${FW}" height="44" fill="#000" opacity="0.7"/>` +
     label(14, 624, 18, '#e03a2a', '● REC') +
     label(346, 624, 16, '#d8d2b8', `2024-11-13 00:4${natural ? 2 : 1}`, 'end', 'normal')
