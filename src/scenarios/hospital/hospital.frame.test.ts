@@ -73,6 +73,19 @@ function pressCall(w: GameWnd, lift: Node3D): void {
   w.onUseClick();
 }
 
+/** From the start of a hard run, a right ride from floor 15 into the chase; returns its corridor. */
+function rideIntoChase(w: GameWnd): Node3D {
+  readHints();
+  step(2300);
+  readHints();
+  w.level = 15;
+  pressCall(w, w.inError ? (w.ElevatorZ as Node3D) : (w.Elevator_Z as Node3D));
+  step(4300);
+  expect(readHints()).toEqual([HospitalHints.chase]);
+  const root = w.scenarioRoot as Node3D;
+  return [N.chase1, N.chase2].map((c) => root.getChildByName(c) as Node3D).find((c) => c.active) as Node3D;
+}
+
 describe('the hospital in the real frame', () => {
   it('opens both lifts, and a press of the call plate inside rides: the digits and the marker follow', async () => {
     wnd = await openHospital(1);
@@ -106,16 +119,9 @@ describe('the hospital in the real frame', () => {
   it('a chase: a real monster, the safe cabin floor holds it back, and its call plate rides to the next stage', async () => {
     wnd = await openHospital(2);
     const w = wnd;
-    readHints();
-    step(2300);
-    readHints();
-    w.level = 15;
-    pressCall(w, w.inError ? (w.ElevatorZ as Node3D) : (w.Elevator_Z as Node3D));
-    step(4300);
-    expect(readHints()).toEqual([HospitalHints.chase]);
+    const chase = rideIntoChase(w);
     expect(GameConst.bossMode).toBe(true);
     const root = w.scenarioRoot as Node3D;
-    const chase = [N.chase1, N.chase2].map((c) => root.getChildByName(c) as Node3D).find((c) => c.active) as Node3D;
     expect(root.getChildByName(N.npcs)?.numChildren).toBe(1);
     const safe = vi.fn();
     EventMgr.On(GameConst.MVC_GAME_SAFE, safe, safe);
@@ -133,16 +139,8 @@ describe('the hospital in the real frame', () => {
   it('a revive in a chase brings its monster back to where the chase began, and the chase goes on', async () => {
     wnd = await openHospital(2);
     const w = wnd;
-    readHints();
-    step(2300);
-    readHints();
-    w.level = 15;
-    pressCall(w, w.inError ? (w.ElevatorZ as Node3D) : (w.Elevator_Z as Node3D));
-    step(4300);
-    readHints();
-    const root = w.scenarioRoot as Node3D;
-    const chase = [N.chase1, N.chase2].map((c) => root.getChildByName(c) as Node3D).find((c) => c.active) as Node3D;
-    const npcs = root.getChildByName(N.npcs) as Node3D;
+    const chase = rideIntoChase(w);
+    const npcs = (w.scenarioRoot as Node3D).getChildByName(N.npcs) as Node3D;
     const first = npcs.getChildAt(0) as Node3D;
     step(1500);
     EventMgr.Send(GameConst.MVC_GAME_REVIVE);
