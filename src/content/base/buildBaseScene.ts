@@ -95,12 +95,17 @@ function buildWaitRoom(e3d: E3D): Node3D {
   return room;
 }
 
-/** The base scene of every 3D run: the player, a dim look and the waiting room. */
-export function buildBaseScene(e3d: E3D): Scene3D {
-  const scene = new e3d.Scene3D();
+/** The dim look every run starts with; a scenario's set-up changes what it needs. */
+export function applyBaseLook(scene: Scene3D): void {
   scene.ambientColor = { r: 0.35, g: 0.35, b: 0.4 };
   scene.fog = { color: 0x0a0a0e, near: 4, far: 30 };
   scene.skyColor = 0x050507;
+}
+
+/** The base scene of every 3D run: the player, a dim look and the waiting room. */
+export function buildBaseScene(e3d: E3D): Scene3D {
+  const scene = new e3d.Scene3D();
+  applyBaseLook(scene);
   scene.addChild(buildWaitRoom(e3d));
   const leader = scene.addChild(buildPlayer(e3d));
   leader.setLocalPosition(0, WAIT_ROOM_Y, -2);

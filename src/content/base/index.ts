@@ -1,4 +1,4 @@
 /** The base 3D scene of every run and its shared figures. */
-export { buildBaseScene, buildPlayer } from './buildBaseScene';
+export { applyBaseLook, buildBaseScene, buildPlayer } from './buildBaseScene';
 export { buildMonster } from './buildMonster';
 export { BaseNames, EYE_HEIGHT, WAIT_ROOM_Y } from './names';

@@ -1,6 +1,6 @@
 import { ConeGeometry, CylinderGeometry, Material, PlaneGeometry, SphereGeometry } from 'three';
 import type * as Engine3D from '../../engine/3d';
-import { boxShape, createMesh, createNode, Node3D } from '../../engine/3d';
+import { boxShape, createMesh, createNode, LightNode, MeshNode, Node3D } from '../../engine/3d';
 import { buildMonster } from '../../content/base';
 import { ceilingLamp, nightView, sign } from '../../content/kit';
 import { elevator, ElevatorSize } from '../../content/kit/elevator';
@@ -128,9 +128,15 @@ function buildLamps(room: Node3D): void {
  * A working lift of the kit, its leaves hung on hinges at the doorway's edges so they swing out
  * into the corridor: the left leaf shut at yaw 90 and open at 0, the right shut at -90, open at 0.
  */
-function cabin(name: string, x: number, z: number, ry: number, numbers: Material): Node3D {
-  const c = elevator({ name, panel: false, marker: false, frontWidth: L.liftFront, frontHeight: H });
+function cabin(name: string, x: number, z: number, ry: number, numbers: Material, leafLook: Material, sticker: Material): Node3D {
+  const c = elevator({ name, panel: false, marker: false, frontWidth: L.liftFront, frontHeight: H, steel: 0x6c7176 });
   placed(c, { x, z, ry });
+  // An old cabin: a weak lamp, and scuffed leaves that keep its glare off the player's first view.
+  const lamp = c.getChildByName('cabinLight');
+  if (lamp instanceof LightNode) {
+    lamp.intensity = 1.1;
+    lamp.color = 0xf0e6c8;
+  }
   const hinges: Array<[string, string, number, number]> = [
     [ActorNames.elevatorLeft, LEAF_LEFT, -1, 90],
     [ActorNames.elevatorRight, LEAF_RIGHT, 1, -90],
@@ -143,10 +149,19 @@ function cabin(name: string, x: number, z: number, ry: number, numbers: Material
     pivot.rotationY = yaw;
     leaf.removeSelf();
     pivot.addChild(leaf);
+    const panel = leaf.getChildAt(0);
+    if (panel instanceof MeshNode) {
+      panel.material = leafLook;
+      // A warning sticker on the cabin side of each leaf, at eye height.
+      panel.addChild(placed(createMesh(new PlaneGeometry(0.26, 0.16), sticker, 'sticker'), { x: side * 0.12, y: 0.35, z: -0.027, ry: 180 }));
+    }
     // Turned back by the hinge's yaw, the leaf stands where the kit put it.
     leaf.setLocalPosition(0, 0, ES.doorway / 2 - ES.leafClosed);
     leaf.rotationY = -yaw;
   }
+  // Inside, over the doors: the direction lamp of a lift that only goes up.
+  c.addChild(placed(createMesh(new PlaneGeometry(0.34, 0.16), surface({ color: 0x0b0b0b, roughness: 0.4 }), 'insidePlate'), { y: ES.doorHeight + 0.14, z: -ES.wall - 0.01, ry: 180 }));
+  c.addChild(placed(createMesh(new PlaneGeometry(0.3, 0.12), glow(0xffffff, pic.upArrow()), 'insideArrow'), { y: ES.doorHeight + 0.14, z: -ES.wall - 0.015, ry: 180 }));
   // The lift is worked by its doors alone.
   const call = c.getChildByName(ActorNames.elevatorCall);
   if (call) call.active = false;
@@ -172,32 +187,38 @@ function buildDisappear(set: Node3D, m: Mats): void {
   const add = (n: Node3D): void => {
     set.addChild(n);
   };
-  const red = surface({ color: 0xa3140e, roughness: 0.45 });
+  // The props stand where the lamps reach and in colours that hold up in the gloom.
+  const red = surface({ color: 0xd21c12, roughness: 0.4 });
+  const label = surface({ color: 0xe8e4d8, roughness: 0.7 });
   const ext = createNode('extinguisher');
   const eb = new StaticBatch();
-  eb.add(new CylinderGeometry(0.09, 0.09, 0.55, 12), red, { x: -1.8, y: 0.3, z: Z - 0.15 });
-  eb.add(new CylinderGeometry(0.03, 0.04, 0.08, 8), m.dark, { x: -1.8, y: 0.62, z: Z - 0.15 });
-  eb.box(0.04, 0.04, 0.16, m.dark, { x: -1.8, y: 0.66, z: Z - 0.22 });
+  eb.add(new CylinderGeometry(0.11, 0.11, 0.62, 12), red, { x: -0.7, y: 0.33, z: Z - 0.16 });
+  eb.add(new CylinderGeometry(0.112, 0.112, 0.14, 12), label, { x: -0.7, y: 0.36, z: Z - 0.16 });
+  eb.add(new CylinderGeometry(0.03, 0.04, 0.08, 8), m.dark, { x: -0.7, y: 0.68, z: Z - 0.16 });
+  eb.box(0.04, 0.04, 0.16, m.dark, { x: -0.7, y: 0.72, z: Z - 0.23 });
   eb.build(ext, 'extinguisher');
   add(ext);
   const plant = createNode('plant');
   const pb = new StaticBatch();
-  pb.add(new CylinderGeometry(0.22, 0.16, 0.42, 12), surface({ color: 0x6a4a34, roughness: 0.8 }), { x: -X + 0.45, y: 0.21, z: Z - 0.45 });
-  pb.add(new SphereGeometry(0.38, 10, 8), surface({ color: 0x2c4a2a, roughness: 0.9 }), { x: -X + 0.45, y: 0.82, z: Z - 0.45 });
-  pb.add(new ConeGeometry(0.25, 0.7, 8), surface({ color: 0x2c4a2a, roughness: 0.9 }), { x: -X + 0.45, y: 1.25, z: Z - 0.45 });
+  const leaves = surface({ color: 0x4f8a3e, roughness: 0.85 });
+  pb.add(new CylinderGeometry(0.22, 0.16, 0.42, 12), surface({ color: 0xb86a3c, roughness: 0.8 }), { x: -4.4, y: 0.21, z: Z - 0.4 });
+  pb.add(new SphereGeometry(0.38, 10, 8), leaves, { x: -4.4, y: 0.82, z: Z - 0.4 });
+  pb.add(new ConeGeometry(0.25, 0.7, 8), leaves, { x: -4.4, y: 1.25, z: Z - 0.4 });
   pb.build(plant, 'plant');
   add(plant);
   const bench = createNode('bench');
   const bb = new StaticBatch();
-  bb.box(1.5, 0.06, 0.42, m.wood, { x: -6, y: 0.45, z: -Z + 0.3 });
-  bb.box(1.5, 0.4, 0.05, m.wood, { x: -6, y: 0.75, z: -Z + 0.1 });
-  for (const dx of [-0.65, 0.65]) bb.box(0.05, 0.45, 0.38, m.steel, { x: -6 + dx, y: 0.22, z: -Z + 0.3 });
+  const seat = surface({ color: 0xa8743f, roughness: 0.7 });
+  const legs = surface({ color: 0xb0b4b8, metalness: 0.2, roughness: 0.5 });
+  bb.box(1.5, 0.06, 0.42, seat, { x: -5.6, y: 0.45, z: -Z + 0.3 });
+  bb.box(1.5, 0.4, 0.05, seat, { x: -5.6, y: 0.75, z: -Z + 0.1 });
+  for (const dx of [-0.65, 0.65]) bb.box(0.05, 0.45, 0.38, legs, { x: -5.6 + dx, y: 0.22, z: -Z + 0.3 });
   bb.build(bench, 'bench');
   add(bench);
   const bin = createNode('bin');
   const nb = new StaticBatch();
-  nb.add(new CylinderGeometry(0.2, 0.18, 0.7, 14), m.steel, { x: X - 0.4, y: 0.35, z: -Z + 0.35 });
-  nb.add(new CylinderGeometry(0.21, 0.21, 0.05, 14), m.dark, { x: X - 0.4, y: 0.72, z: -Z + 0.35 });
+  nb.add(new CylinderGeometry(0.2, 0.18, 0.7, 14), surface({ color: 0x2f7d4a, roughness: 0.6 }), { x: 5.6, y: 0.35, z: -Z + 0.35 });
+  nb.add(new CylinderGeometry(0.21, 0.21, 0.05, 14), legs, { x: 5.6, y: 0.72, z: -Z + 0.35 });
   nb.build(bin, 'bin');
   add(bin);
   add(picture('notice', 0.6, 0.75, surface({ color: 0xffffff, map: pic.liftNotice(), roughness: 0.9 }), { x: -1.8, y: 1.6, z: Z - 0.01, ry: 180 }));
@@ -211,7 +232,7 @@ function buildDisappear(set: Node3D, m: Mats): void {
   add(wet);
   const cam = createNode('camera');
   const cb = new StaticBatch();
-  cb.box(0.14, 0.12, 0.3, surface({ color: 0xd9d9d4, roughness: 0.5 }), { x: X - 0.35, y: H - 0.25, z: Z - 0.3, ry: 45, rx: 20 });
+  cb.box(0.18, 0.15, 0.36, surface({ color: 0xeeeee8, roughness: 0.5 }), { x: X - 0.35, y: H - 0.25, z: Z - 0.3, ry: 45, rx: 20 });
   cb.box(0.04, 0.18, 0.04, m.dark, { x: X - 0.3, y: H - 0.1, z: Z - 0.25 });
   cb.build(cam, 'camera');
   cam.addChild(placed(createMesh(new SphereGeometry(0.02, 6, 4), glow(0xff2010), 'camLed'), { x: X - 0.45, y: H - 0.3, z: Z - 0.4 }));
@@ -230,9 +251,10 @@ function buildErrSet(set: Node3D, m: Mats): void {
   add(picture('handprints', 1.1, 1.1, surface({ color: 0xffffff, map: pic.handprints(), transparent: true, roughness: 0.6 }), { y: 1.3, z: -Z + 0.06 }));
   const shoes = createNode('redShoes');
   const sb = new StaticBatch();
-  const shoeRed = surface({ color: 0x9a0a0a, roughness: 0.3 });
-  sb.box(0.1, 0.08, 0.25, shoeRed, { x: L.cabin2X - 0.12, y: 0.04, z: Z - 0.55, ry: 8 });
-  sb.box(0.1, 0.08, 0.25, shoeRed, { x: L.cabin2X + 0.12, y: 0.04, z: Z - 0.5, ry: -6 });
+  const shoeRed = surface({ color: 0xd01c1c, roughness: 0.25 });
+  // Set down just beside the second lift, under the lamp by the exit.
+  sb.box(0.11, 0.09, 0.27, shoeRed, { x: L.cabin2X + 0.7, y: 0.045, z: Z - 0.6, ry: 8 });
+  sb.box(0.11, 0.09, 0.27, shoeRed, { x: L.cabin2X + 0.96, y: 0.045, z: Z - 0.55, ry: -6 });
   sb.build(shoes, 'shoes');
   add(shoes);
   const doll = createNode('doll');
@@ -262,9 +284,11 @@ export function buildPassage(e3d: E3D): Node3D {
   const root = createNode('guodao');
   const m = materials();
   const numbers = glow(0xffffff, pic.floorNumbers());
+  const leafLook = surface({ color: 0xffffff, map: pic.scuffedSteel(), metalness: 0.25, roughness: 0.6 });
+  const sticker = surface({ color: 0xffffff, map: pic.leanSticker(), roughness: 0.7 });
   const cabins = root.addChild(createNode(N.cabins));
-  cabins.addChild(cabin(N.cabin1, L.cabin1X, -Z, 0, numbers));
-  cabins.addChild(cabin(N.cabin2, L.cabin2X, Z, 180, numbers));
+  cabins.addChild(cabin(N.cabin1, L.cabin1X, -Z, 0, numbers, leafLook, sticker));
+  cabins.addChild(cabin(N.cabin2, L.cabin2X, Z, 180, numbers, leafLook, sticker));
   buildNumbers(root, numbers);
   const start = root.addChild(createNode(N.start));
   start.setLocalPosition(L.cabin1X, L.startY, -Z - ES.wall - ES.cabinDepth / 2);

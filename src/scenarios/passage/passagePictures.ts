@@ -153,10 +153,71 @@ export function bloodTrail(): Texture | null {
     const rnd = seededSource(31);
     c.clearRect(0, 0, w, h);
     for (let i = 0; i < 40; i++) {
-      c.fillStyle = `rgba(${90 + rnd() * 40},4,4,${0.5 + rnd() * 0.4})`;
+      c.fillStyle = `rgba(${150 + rnd() * 50},8,6,${0.75 + rnd() * 0.25})`;
       c.beginPath();
       c.ellipse((i / 40) * w, h / 2 + (rnd() - 0.5) * 30, 14 + rnd() * 16, 8 + rnd() * 14, rnd(), 0, Math.PI * 2);
       c.fill();
     }
+  });
+}
+
+/** Brushed steel gone dull: fine vertical grain, scuffs and a grimy lower edge. */
+export function scuffedSteel(): Texture | null {
+  return canvasTexture(128, 256, (c, w, h) => {
+    const rnd = seededSource(17);
+    c.fillStyle = '#7b8086';
+    c.fillRect(0, 0, w, h);
+    for (let x = 0; x < w; x++) {
+      c.fillStyle = `rgba(${rnd() < 0.5 ? '40,44,48' : '170,176,182'},${0.05 + rnd() * 0.12})`;
+      c.fillRect(x, 0, 1, h);
+    }
+    for (let i = 0; i < 30; i++) {
+      c.strokeStyle = `rgba(30,30,28,${0.15 + rnd() * 0.25})`;
+      c.beginPath();
+      const x = rnd() * w;
+      const y = h * 0.3 + rnd() * h * 0.7;
+      c.moveTo(x, y);
+      c.lineTo(x + (rnd() - 0.5) * 30, y + (rnd() - 0.5) * 12);
+      c.stroke();
+    }
+    const g = c.createLinearGradient(0, h * 0.75, 0, h);
+    g.addColorStop(0, 'rgba(35,30,22,0)');
+    g.addColorStop(1, 'rgba(35,30,22,0.55)');
+    c.fillStyle = g;
+    c.fillRect(0, h * 0.75, w, h * 0.25);
+  });
+}
+
+/** A yellow sticker: do not lean on the doors. */
+export function leanSticker(): Texture | null {
+  return canvasTexture(208, 128, (c, w, h) => {
+    c.fillStyle = '#e0b81c';
+    c.fillRect(0, 0, w, h);
+    c.fillStyle = '#151515';
+    c.fillRect(6, 6, w - 12, 30);
+    c.fillStyle = '#e0b81c';
+    fitText(c, '注意安全', w / 2, 22, w - 30, 24);
+    c.fillStyle = '#151515';
+    fitText(c, '请勿倚靠', w / 2, 66, w - 20, 34);
+    fitText(c, '电梯门', w / 2, 104, w - 40, 26);
+  });
+}
+
+/** The red arrow of a lift going up, on black. */
+export function upArrow(): Texture | null {
+  return canvasTexture(160, 64, (c, w, h) => {
+    c.fillStyle = '#050202';
+    c.fillRect(0, 0, w, h);
+    c.fillStyle = '#ff2a1a';
+    c.beginPath();
+    c.moveTo(w / 2, 8);
+    c.lineTo(w / 2 + 22, 34);
+    c.lineTo(w / 2 + 8, 34);
+    c.lineTo(w / 2 + 8, 56);
+    c.lineTo(w / 2 - 8, 56);
+    c.lineTo(w / 2 - 8, 34);
+    c.lineTo(w / 2 - 22, 34);
+    c.closePath();
+    c.fill();
   });
 }

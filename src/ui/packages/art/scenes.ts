@@ -282,7 +282,7 @@ export const sceneNames: Readonly<Record<number, string>> = {
   12: '电梯过道',
   13: '凶宅客房',
   14: '怪谈短视频',
-  15: 'P.T.回廊',
+  15: '老宅回廊',
   16: '午夜影院',
   17: '逃离高塔',
   18: '夜间公路',

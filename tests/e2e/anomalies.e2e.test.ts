@@ -1,0 +1,71 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { writeFileSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { shotDir, usePage } from './browser';
+
+interface LookResult {
+  name: string;
+  from: number[];
+  rect: number[];
+  light: boolean;
+  changed: number;
+  area: number;
+  still?: number;
+  drawCalls: number;
+}
+
+interface PlaceResult {
+  width: number;
+  height: number;
+  looks: LookResult[];
+  start: { meanLum: number; colours: number };
+  sheet: string;
+}
+
+type Anomalies = {
+  check(key: string, bar: typeof BAR): Promise<PlaceResult>;
+};
+
+/**
+ * The least share of the picture that must change clearly where the anomaly stands: an object
+ * about 16 pixels square on a 480 × 270 view, a change of the light a sixth of the view.
+ */
+const BAR = { object: 0.002, light: 0.15 };
+
+/** The places checked so far, by scenario key. */
+const PLACES = ['MarinePark', 'huanjue', 'guodao'];
+
+const check = (page: Page, key: string): Promise<PlaceResult> =>
+  page.evaluate(([k, bar]) => (window as unknown as { __anomalies: Anomalies }).__anomalies.check(k, bar), [key, BAR] as const);
+
+/** Why a look would go unseen by a player, or null when it shows. */
+function unseen(l: LookResult, w: number, h: number): string | null {
+  const need = Math.ceil((l.light ? BAR.light : BAR.object) * w * h);
+  const where = `from [${l.from.map((v) => Math.round(v * 10) / 10).join(', ')}]`;
+  if (l.area === 0) return `${l.name}: on screen from no view of the walk path`;
+  if (l.changed < need) return `${l.name} ${where}: ${l.changed} px changed where it stands, ${need} needed`;
+  if (l.still !== undefined && l.changed <= 2 * l.still) return `${l.name} ${where}: moves ${l.changed} px, no livelier than the clean loop's ${l.still}`;
+  return null;
+}
+
+describe('every anomaly of every place, beside its clean loop from the walk path', () => {
+  // A small view keeps the software renderer quick; one page builds every place in turn.
+  const opened = usePage('tests/pages/anomalies.html', { width: 480, height: 270 });
+  beforeAll(async () => {
+    await opened().page.waitForSelector('body[data-anomalies="ready"]', { timeout: 60_000 });
+  });
+
+  it.each(PLACES)('%s', async (key) => {
+    const { page, errors } = opened();
+    const r = await check(page, key);
+    writeFileSync(`${shotDir}/anomalies-${key}.png`, Buffer.from(r.sheet.split(',')[1], 'base64'));
+    expect(r.looks.length).toBeGreaterThan(0);
+    expect(r.looks.map((l) => unseen(l, r.width, r.height)).filter((why) => why !== null)).toEqual([]);
+    // The first view is a real picture: not black, not washed out, not one flat colour.
+    expect(r.start.colours).toBeGreaterThan(40);
+    expect(r.start.meanLum).toBeGreaterThan(4);
+    expect(r.start.meanLum).toBeLessThan(110);
+    for (const l of r.looks) expect(l.drawCalls, l.name).toBeLessThanOrEqual(100);
+    expect(errors).toEqual([]);
+  }, 120_000);
+});

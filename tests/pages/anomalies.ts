@@ -1,0 +1,500 @@
+// Builds one scenario place at a time with its real rules on a headless frame, makes each of its
+// anomalies on a clean loop and draws it beside the clean loop from a view on the walk path, so a
+// browser test can tell whether a player who looks would see it. The pictures are compared only
+// where the changed object stands on screen.
+import { Box3, Mesh, Raycaster, Vector3 as V3 } from 'three';
+import type { Material, Object3D } from 'three';
+import { clock, installErrorAlert, setRandomSource, stage, timer } from '../../src/engine';
+import type { Node3D, Renderer3D } from '../../src/engine/3d';
+import type * as Engine3D from '../../src/engine/3d';
+import { applyBaseLook, buildPlayer, EYE_HEIGHT } from '../../src/content/base';
+import type { ScenarioDef, ScenarioRules } from '../../src/scenarios/Scenario';
+import { FishScript } from '../../src/game/FishScript';
+import { FakeFrame, FakeRole } from '../../src/scenarios/testing/FakeFrame';
+import { places } from './anomalyLooks';
+import type { LookCase, Place, PlaceCase, WalkView } from './anomalyLooks';
+
+installErrorAlert(window);
+
+/** The player's view as the rules turn it: the same node operations as the player controller. */
+class ViewRole extends FakeRole {
+  constructor(private readonly view: Node3D) {
+    super();
+  }
+  override setviewY(x = 0, y = 0, z = 0): void {
+    this.view.setLocalEuler(x, y, z);
+  }
+  override turnView(deg = 0): void {
+    this.view.rotationY += deg;
+  }
+  override lookAt(target?: Node3D, pos: Engine3D.Vector3 | null = null): void {
+    const at = pos ?? target?.position;
+    if (!at) return;
+    this.view.lookAt(at);
+    this.view.setLocalEuler(0, this.view.localEuler.y + 180, 0);
+  }
+  override setHeight(h = EYE_HEIGHT): void {
+    this.view.y = h;
+  }
+}
+
+/** The frame with the base scene's look and the player's own view and camera. */
+class PlaceFrame extends FakeFrame {
+  readonly view: Node3D;
+  private readonly viewRole: ViewRole;
+  constructor(e3d: typeof Engine3D) {
+    super();
+    // Fish swim as in the game: a school that gathers or goes is seen by where the fish are.
+    this.actors.FishScript = FishScript;
+    applyBaseLook(this.scene3D);
+    const player = buildPlayer(e3d);
+    const view = player.getChildByName('view');
+    if (!view) throw new Error('the player has no view');
+    view.removeSelf();
+    this.view = this.leader.addChild(view);
+    this.viewRole = new ViewRole(view);
+  }
+  override get roleScript(): FakeRole {
+    return this.viewRole;
+  }
+  /** The clone stands where its template stands, as the game's own frame places it. */
+  override createMonster(template: Node3D, parent: Node3D): Node3D {
+    const clone = super.createMonster(template, parent);
+    clone.position = template.position;
+    return clone;
+  }
+  override setSkyPanorama(path: string, ambient: Engine3D.RGB): void {
+    super.setSkyPanorama(path, ambient);
+    pending.push(this.scene3D.setSkyPanorama(path));
+  }
+}
+
+const pending: Array<Promise<unknown>> = [];
+
+export interface LookResult {
+  name: string;
+  view: number;
+  /** Where the view stands and looks: x, y, z, yaw, pitch. */
+  from: [number, number, number, number, number];
+  /** The compared region in pixels of the picture: x, y, width, height (the whole picture for a change of the light). */
+  rect: [number, number, number, number];
+  /** A change of the light of the whole view, not of one object. */
+  light: boolean;
+  /** Pixels of the region that changed clearly, and the region's size. */
+  changed: number;
+  area: number;
+  /** For a motion, the same count between two moments of the clean loop. */
+  still?: number;
+  drawCalls: number;
+  error?: string;
+}
+
+export interface PlaceResult {
+  key: string;
+  width: number;
+  height: number;
+  looks: LookResult[];
+  /** The start view's mean luminance (0 to 255) and colour count, for places that must not be flat. */
+  start: { meanLum: number; colours: number };
+  sheet: string;
+  ms: number;
+}
+
+/** A pixel counts as changed when its colour moved this far (sum over R, G and B). */
+const CHANGE = 48;
+
+let renderer: Renderer3D | null = null;
+
+function visibleInHierarchy(o: Object3D): boolean {
+  for (let p: Object3D | null = o; p; p = p.parent) if (!p.visible) return false;
+  return true;
+}
+
+function corners(box: Box3): V3[] {
+  const out: V3[] = [];
+  for (const x of [box.min.x, box.max.x]) for (const y of [box.min.y, box.max.y]) for (const z of [box.min.z, box.max.z]) out.push(new V3(x, y, z));
+  return out;
+}
+
+function opaque(m: Material | Material[]): boolean {
+  const list = Array.isArray(m) ? m : [m];
+  return list.some((x) => !x.transparent || x.opacity > 0.6);
+}
+
+class Shot {
+  readonly canvas = document.createElement('canvas');
+  readonly ctx: CanvasRenderingContext2D;
+  constructor(w: number, h: number) {
+    this.canvas.width = w;
+    this.canvas.height = h;
+    const ctx = this.canvas.getContext('2d', { willReadFrequently: true });
+    if (!ctx) throw new Error('no 2D canvas');
+    this.ctx = ctx;
+  }
+  pixels(): Uint8ClampedArray {
+    return this.ctx.getImageData(0, 0, this.canvas.width, this.canvas.height).data;
+  }
+}
+
+/** One place on the page: its frame, prefab and rules, built once for all its looks. */
+class Bench {
+  readonly frame: PlaceFrame;
+  readonly rules: ScenarioRules;
+  readonly root: Node3D;
+  readonly place: Place;
+  /** Where the set-up put the player, looking as it turned the view. */
+  readonly start: WalkView;
+  constructor(
+    readonly e3d: typeof Engine3D,
+    readonly def: ScenarioDef,
+    readonly spec: PlaceCase,
+  ) {
+    this.frame = new PlaceFrame(e3d);
+    this.rules = def.createRules(this.frame);
+    setRandomSource(() => spec.calm);
+    this.rules.onShow?.();
+    this.root = this.frame.scene3D.addChild(def.buildPrefab(e3d));
+    this.rules.setup(this.root);
+    this.place = { root: this.root, rules: this.rules, frame: this.frame, node: (path) => this.node(path) };
+    const p = this.frame.leader.position;
+    const e = this.frame.view.localEuler;
+    this.start = { at: [p.x, p.y, p.z], yaw: e.y, pitch: -e.x };
+  }
+
+  private readonly floors = new Map<string, number>();
+
+  /** The floor under a point: the nearest surface below it, as the player would land on it. */
+  floorAt(x: number, y: number, z: number): number {
+    const key = `${x},${y},${z}`;
+    let floor = this.floors.get(key);
+    if (floor === undefined) {
+      floor = this.findFloor(x, y, z);
+      this.floors.set(key, floor);
+    }
+    return floor;
+  }
+
+  private findFloor(x: number, y: number, z: number): number {
+    const meshes: Object3D[] = [];
+    this.frame.scene3D.object.traverse((o) => {
+      if (o instanceof Mesh && visibleInHierarchy(o)) meshes.push(o);
+    });
+    const ray = new Raycaster(new V3(x, y + 1.2, z), new V3(0, -1, 0), 0, 6);
+    const hit = ray.intersectObjects(meshes, false)[0];
+    return hit ? hit.point.y : y;
+  }
+
+  node(path: string): Node3D {
+    if (!path) return this.root;
+    let n: Node3D | null = this.root;
+    for (const part of path.split('/')) n = n?.getChildByName(part) ?? null;
+    if (!n) throw new Error(`${this.def.key}: no node ${path}`);
+    return n;
+  }
+
+  /** A clean loop: the earlier looks' timers dropped, the rules' own loop maker on calm draws. */
+  clean(): void {
+    timer.clearAll(this.frame.owner);
+    setRandomSource(() => this.spec.calm);
+    this.spec.clean(this.place);
+    this.frame.scene3D.object.updateMatrixWorld(true);
+  }
+
+  stand(v: WalkView): void {
+    const f = this.frame;
+    f.leader.setWorldPosition(v.at[0], this.floorAt(...v.at), v.at[2]);
+    // The view's forward is its +Z: turning it about X by a positive angle looks down.
+    f.view.setLocalEuler(-(v.pitch ?? 0), v.yaw, 0);
+    this.frame.scene3D.object.updateMatrixWorld(true);
+  }
+
+  camera(): Engine3D.CameraNode {
+    const cam = this.frame.scene3D.activeCamera;
+    if (!cam) throw new Error('no camera');
+    return cam;
+  }
+
+  /** The world box of what a look changes, or null for a change of the whole view. */
+  bounds(look: LookCase): Box3 | null {
+    const t = look.target(this.place);
+    if (t === 'screen') return null;
+    const box = new Box3();
+    for (const n of t) {
+      n.object.updateWorldMatrix(true, true);
+      box.expandByObject(n.object, true);
+    }
+    return box;
+  }
+
+  /** How a view frames a box: its outline on screen, and a score for how much of it is on screen and how big. */
+  framing(box: Box3, w: number, h: number): { score: number; rect: [number, number, number, number] } {
+    const cam = this.camera();
+    cam.setViewport(w, h);
+    const three = cam.object;
+    three.updateMatrixWorld(true);
+    // The box in the eye's space, cut where it passes behind the eye: what is left draws.
+    const near = -0.05;
+    const eye = corners(box).map((c) => c.applyMatrix4(three.matrixWorldInverse));
+    const ahead = eye.filter((c) => c.z < near);
+    for (let i = 0; i < 8; i++) {
+      for (const bit of [1, 2, 4]) {
+        const j = i ^ bit;
+        if (j < i || eye[i].z < near === eye[j].z < near) continue;
+        ahead.push(eye[i].clone().lerp(eye[j], (near - eye[i].z) / (eye[j].z - eye[i].z)));
+      }
+    }
+    if (ahead.length === 0) return { score: 0, rect: [0, 0, 0, 0] };
+    let x0 = Infinity;
+    let y0 = Infinity;
+    let x1 = -Infinity;
+    let y1 = -Infinity;
+    for (const c of ahead) {
+      const s = c.applyMatrix4(three.projectionMatrix);
+      x0 = Math.min(x0, ((s.x + 1) / 2) * w);
+      x1 = Math.max(x1, ((s.x + 1) / 2) * w);
+      y0 = Math.min(y0, ((1 - s.y) / 2) * h);
+      y1 = Math.max(y1, ((1 - s.y) / 2) * h);
+    }
+    const cx0 = Math.max(0, Math.floor(x0));
+    const cy0 = Math.max(0, Math.floor(y0));
+    const cx1 = Math.min(w, Math.ceil(x1));
+    const cy1 = Math.min(h, Math.ceil(y1));
+    if (cx1 <= cx0 || cy1 <= cy0) return { score: 0, rect: [0, 0, 0, 0] };
+    const rect: [number, number, number, number] = [cx0, cy0, cx1 - cx0, cy1 - cy0];
+    // Best seen whole and fair-sized: a view too close to it shows only a part at the edge.
+    const onScreen = (rect[2] * rect[3]) / Math.max(1, (x1 - x0) * (y1 - y0));
+    const size = Math.min((rect[2] * rect[3]) / (w * h), 0.08);
+    return { score: onScreen * onScreen * size, rect };
+  }
+
+  /**
+   * The share of sample points of a box that the eye sees past the rest of the place: nothing
+   * stands between the eye and where its line to the point enters the box (a thing set in a
+   * wall counts as seen when the wall face is).
+   */
+  seen(box: Box3, blockers: Object3D[]): number {
+    const eye = new V3().setFromMatrixPosition(this.camera().object.matrixWorld);
+    const ray = new Raycaster();
+    const centre = box.getCenter(new V3());
+    // The centre and four corners across the box, pulled in a little from its edges.
+    const all = corners(box).map((c) => c.lerp(centre, 0.3));
+    const samples = [centre, all[0], all[3], all[5], all[6]];
+    const entry = new V3();
+    let seen = 0;
+    for (const s of samples) {
+      ray.set(eye, s.clone().sub(eye).normalize());
+      const into = box.containsPoint(eye) ? 0 : ray.ray.intersectBox(box, entry) ? entry.distanceTo(eye) : eye.distanceTo(s);
+      ray.far = Math.max(0, into - 0.02);
+      if (ray.far === 0 || ray.intersectObjects(blockers, false).length === 0) seen++;
+    }
+    return seen / samples.length;
+  }
+
+  /** The drawn opaque meshes a look's own nodes leave: what can stand between the eye and them. */
+  blockers(look: LookCase): Object3D[] {
+    const own = new Set<Object3D>();
+    const t = look.target(this.place);
+    if (t !== 'screen') for (const n of t) n.object.traverse((o) => own.add(o));
+    const out: Object3D[] = [];
+    this.frame.scene3D.object.traverse((o) => {
+      if (o instanceof Mesh && !own.has(o) && visibleInHierarchy(o) && opaque(o.material)) out.push(o);
+    });
+    return out;
+  }
+
+  /** The walk-path view that shows a box best, with its outline; view 0 when none shows it. */
+  bestView(views: WalkView[], box: Box3, look: LookCase, w: number, h: number, drawn: ReadonlySet<number>): { view: number; rect: [number, number, number, number] } {
+    const framed = views.map((v, i) => {
+      this.stand(v);
+      return { i, ...this.framing(box, w, h) };
+    });
+    // Looking past walls costs rays: only the best framed few are asked.
+    const few = framed.filter((f) => f.score > 0).sort((a, b) => b.score - a.score).slice(0, 5);
+    const blockers = this.blockers(look);
+    // Seen from nowhere, the best framed view still shows where it is hidden.
+    let best = { view: few[0]?.i ?? 0, rect: few[0]?.rect ?? ([0, 0, 0, 0] as [number, number, number, number]), score: 0 };
+    for (const f of few) {
+      this.stand(views[f.i]);
+      // A view already drawn clean is nearly as good: its clean picture costs nothing more.
+      const score = f.score * this.seen(box, blockers) * (drawn.has(f.i) ? 1.25 : 1);
+      if (score > best.score) best = { view: f.i, rect: f.rect, score };
+    }
+    return best;
+  }
+
+  draw(into: Shot): number {
+    if (!renderer) throw new Error('no renderer');
+    renderer.render();
+    // Copied in the same task as the draw: the WebGL canvas keeps no picture after it.
+    into.ctx.drawImage(renderer.renderer.domElement, 0, 0, into.canvas.width, into.canvas.height);
+    return renderer.lastDrawCalls;
+  }
+}
+
+function countChanged(a: Uint8ClampedArray, b: Uint8ClampedArray, w: number, rect: [number, number, number, number]): number {
+  const [x0, y0, rw, rh] = rect;
+  let n = 0;
+  for (let y = y0; y < y0 + rh; y++) {
+    for (let x = x0; x < x0 + rw; x++) {
+      const i = (y * w + x) * 4;
+      if (Math.abs(a[i] - b[i]) + Math.abs(a[i + 1] - b[i + 1]) + Math.abs(a[i + 2] - b[i + 2]) > CHANGE) n++;
+    }
+  }
+  return n;
+}
+
+function pictureStats(d: Uint8ClampedArray): { meanLum: number; colours: number } {
+  const seen = new Set<number>();
+  let sum = 0;
+  for (let i = 0; i < d.length; i += 4) {
+    sum += 0.2126 * d[i] + 0.7152 * d[i + 1] + 0.0722 * d[i + 2];
+    seen.add((d[i] >> 3) * 1024 + (d[i + 1] >> 3) * 32 + (d[i + 2] >> 3));
+  }
+  return { meanLum: sum / (d.length / 4), colours: seen.size };
+}
+
+/** Rows of [clean | changed] with the compared region framed and the look named. */
+class Sheet {
+  readonly shot: Shot;
+  private row = 0;
+  constructor(
+    private readonly w: number,
+    private readonly h: number,
+    rows: number,
+  ) {
+    this.shot = new Shot(w * 2, h * rows);
+  }
+  add(name: string, a: Shot, b: Shot, rect: [number, number, number, number], ok: boolean): void {
+    const g = this.shot.ctx;
+    const y = this.row * this.h;
+    g.drawImage(a.canvas, 0, y);
+    g.drawImage(b.canvas, this.w, y);
+    g.strokeStyle = ok ? '#ffe14d' : '#ff3030';
+    g.lineWidth = 1;
+    for (const x of [0, this.w]) g.strokeRect(x + rect[0] + 0.5, y + rect[1] + 0.5, Math.max(1, rect[2] - 1), Math.max(1, rect[3] - 1));
+    g.font = '11px sans-serif';
+    g.fillStyle = '#000';
+    g.fillRect(this.w, y, g.measureText(name).width + 6, 14);
+    g.fillStyle = ok ? '#fff' : '#ff5050';
+    g.fillText(name, this.w + 3, y + 11);
+    this.row++;
+  }
+}
+
+/** The start view, then the start and every point of the walk path looking every way. */
+function walkViews(spec: PlaceCase, start: WalkView): WalkView[] {
+  const out: WalkView[] = [start];
+  const yaws = spec.yaws ?? [0, 45, 90, 135, 180, 225, 270, 315];
+  for (const at of [start.at, ...spec.path]) for (const pitch of spec.pitches ?? [0, 20, -25, -50]) for (const yaw of yaws) out.push({ at, yaw, pitch });
+  return out;
+}
+
+/** Looks at every anomaly of one place; the test judges the counts it answers. */
+/** The least share of the picture that must change clearly: for an object, and for the light of the whole view. */
+export interface Bar {
+  object: number;
+  light: number;
+}
+
+/** Whether a look passes the bar: enough clear change where it stands, and a motion livelier than the clean loop's. */
+function passes(r: LookResult, bar: Bar, w: number, h: number): boolean {
+  if (r.area === 0) return false;
+  if (r.changed < (r.light ? bar.light : bar.object) * w * h) return false;
+  return r.still === undefined || r.changed > 2 * r.still;
+}
+
+async function check(key: string, bar: Bar): Promise<PlaceResult> {
+  const t0 = performance.now();
+  const spec = places.find((p) => p.key === key);
+  if (!spec) throw new Error(`no looks for ${key}`);
+  const e3d = await import('../../src/engine/3d');
+  const { loadScenarios } = await import('../../src/scenarios/registry');
+  const def = (await loadScenarios()).find((d) => d.key === key);
+  if (!def) throw new Error(`no scenario ${key}`);
+  if (!renderer) renderer = e3d.Renderer3D.create(stage, clock, { antialias: false });
+  if (!renderer) throw new Error('no WebGL');
+  const undo = spec.prepare?.();
+  const bench = new Bench(e3d, def, spec);
+  await Promise.all(pending.splice(0));
+  renderer.show(bench.frame.scene3D);
+  renderer.render();
+  const el = renderer.renderer.domElement;
+  const w = el.width;
+  const h = el.height;
+
+  bench.clean();
+  const looks = spec.looks(bench.place);
+  const sheet = new Sheet(w, h, looks.length + 1);
+  const startShot = new Shot(w, h);
+  bench.stand(bench.start);
+  bench.draw(startShot);
+  sheet.add(`${key}: start`, startShot, startShot, [0, 0, 0, 0], true);
+  const start = pictureStats(startShot.pixels());
+
+  const results: LookResult[] = [];
+  const views = walkViews(spec, bench.start);
+  const cleanShots = new Map<number, Shot>();
+  const clean = new Shot(w, h);
+  const changed = new Shot(w, h);
+  const later = new Shot(w, h);
+  /** Draws the view, after `steps` of the clock from the view; answers the picture's pixels. */
+  const shoot = (v: WalkView, into: Shot, steps = 0): { px: Uint8ClampedArray; drawCalls: number } => {
+    if (steps) {
+      bench.stand(v);
+      clock.step(steps);
+    }
+    bench.stand(v);
+    const drawCalls = bench.draw(into);
+    return { px: into.pixels(), drawCalls };
+  };
+  for (const look of looks) {
+    bench.clean();
+    const box = bench.bounds(look);
+    let view = 0;
+    let rect: [number, number, number, number] = [0, 0, w, h];
+    if (box) ({ view, rect } = bench.bestView(views, box, look, w, h, new Set(cleanShots.keys())));
+    else if (look.from) view = -1;
+    const v = view < 0 && look.from ? look.from : views[view];
+    const waitSteps = look.wait ? Math.ceil(look.wait / (1000 / 60)) : 0;
+    // The clean picture of a view without waiting is the same for every look: drawn once.
+    const fresh = waitSteps > 0 || !!look.motion || view < 0;
+    let before: Shot | undefined = fresh ? undefined : cleanShots.get(view);
+    let stillCount: number | undefined;
+    if (!before) {
+      before = fresh ? clean : new Shot(w, h);
+      const a = shoot(v, before, waitSteps).px;
+      if (look.motion) stillCount = countChanged(a, shoot(v, later, look.motion).px, w, rect);
+      else if (!fresh) cleanShots.set(view, before);
+      bench.clean();
+    }
+    bench.stand(v);
+    look.apply(bench.place);
+    let after = shoot(v, changed, waitSteps);
+    let n: number;
+    if (look.motion) {
+      const first = after.px;
+      after = shoot(v, later, look.motion);
+      n = countChanged(first, after.px, w, rect);
+    } else {
+      n = countChanged(before.pixels(), after.px, w, rect);
+    }
+    const result: LookResult = { name: look.name, view, from: [...v.at, v.yaw, v.pitch ?? 0], rect, light: !box && look.light !== false, changed: n, area: rect[2] * rect[3], still: stillCount, drawCalls: after.drawCalls };
+    sheet.add(`${look.name} (view ${view})`, before, look.motion ? later : changed, rect, passes(result, bar, w, h));
+    results.push(result);
+  }
+  bench.clean();
+  bench.rules.onHide?.();
+  renderer.show(null);
+  bench.frame.scene3D.destroy();
+  setRandomSource(null);
+  undo?.();
+  return { key, width: w, height: h, looks: results, start, sheet: sheet.shot.canvas.toDataURL('image/png'), ms: performance.now() - t0 };
+}
+
+const host = document.getElementById('app');
+if (host) {
+  stage.attach(host);
+  const sceneKeys = async (): Promise<string[]> => (await (await import('../../src/scenarios/registry')).loadScenarios()).map((d) => d.key);
+  (window as unknown as { __anomalies?: unknown }).__anomalies = { check, keys: () => places.map((p) => p.key), sceneKeys };
+  document.body.dataset.anomalies = 'ready';
+}
