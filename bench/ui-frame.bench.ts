@@ -3,42 +3,23 @@
 // hidden (the 3D canvas stays drawn). `ui-frame` measures a 3D run with its HUD, `home-frame`
 // the home window, which has no 3D at all.
 import type { Page } from 'playwright-core';
+import { enterRun, reachHome, tapEl, ui, waitForGame } from '../tests/e2e/browser';
 import { builtDir, withServedBrowser } from './browser';
 import { report } from './report';
 
-/** The railcar: a plain 3D run with the joystick, no sub-choice and no opening dialog to wait out. */
+/** The railcar: a plain 3D run with the whole HUD (joystick, run and use buttons) and no sub-choice. */
 const RUN_BUTTON = 'btn4';
-const FRAMES = 45;
-const ROUNDS = 4;
+const FRAMES = 20;
+const ROUNDS = 3;
 
 interface Snap {
   windows: string[];
-  run: { canControl: boolean; counters: Record<string, unknown> } | null;
-}
-
-const snapshot = (page: Page): Promise<Snap> => page.evaluate(() => (globalThis as unknown as { __game: { snapshot(): Snap } }).__game.snapshot());
-
-async function waitFor(page: Page, test: (s: Snap) => boolean, what: string, timeout = 60_000): Promise<void> {
-  const until = Date.now() + timeout;
-  for (;;) {
-    const s = await snapshot(page).catch(() => null);
-    if (s && test(s)) return;
-    if (Date.now() > until) throw new Error(`timed out waiting for ${what}`);
-    await page.waitForTimeout(100);
-  }
-}
-
-async function tap(page: Page, name: string): Promise<void> {
-  const el = page.locator(`#layer-ui [data-name="${name}"]`).last();
-  await el.waitFor({ state: 'visible', timeout: 20_000 });
-  const box = await el.boundingBox();
-  if (!box) throw new Error(`${name} has no box`);
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 /**
- * Hides every UI element but the 3D canvas: `visibility` is inherited and a child may turn it
- * back on, so the canvas inside the in-game view keeps drawing while nothing else paints.
+ * Hides every UI element: the run's 3D canvas lies on its own layer under the UI and keeps
+ * drawing. A canvas a mode puts inside its view stays drawn too (`visibility` is inherited and a
+ * child may turn it back on).
  */
 const HIDE_UI = `
   const s = document.createElement('style');
@@ -90,24 +71,13 @@ async function main(): Promise<void> {
     const page = await context.newPage();
     await page.addInitScript(`addEventListener('DOMContentLoaded', () => { ${HIDE_UI} });`);
     await page.goto(url);
-    await waitFor(page, (s) => s.windows.includes('LoadingWnd') && (s.windows.includes('PrivacyWnd') || s.windows.length === 1), 'the start window');
-    if ((await snapshot(page)).windows.includes('PrivacyWnd')) await tap(page, 'okBtn');
-    await tap(page, 'startBtn');
-    await waitFor(page, (s) => s.windows.at(-1) === 'HomeWnd', 'the home window');
+    await reachHome(page);
+    await waitForGame<Snap>(page, (s) => s.windows.at(-1) === 'HomeWnd', 'the home window on top');
     await page.waitForTimeout(1000);
     const homeTimes = await frameTimes(page);
 
-    await tap(page, RUN_BUTTON);
-    // The video box may stand between the button and the run: its button lets the player on.
-    const until = Date.now() + 60_000;
-    for (;;) {
-      const s = await snapshot(page);
-      if (s.windows.includes('GameWnd') && s.run?.canControl && s.run.counters.loading === false) break;
-      if (Date.now() > until) throw new Error('the run did not start');
-      if (s.windows.includes('VideoBoxWnd')) await tap(page, 'openBtn');
-      else if (s.windows.includes('GameTipsWnd')) await tap(page, 'continueBtn');
-      else await page.waitForTimeout(100);
-    }
+    await tapEl(page, ui(page, RUN_BUTTON).last());
+    await enterRun(page);
     await page.waitForTimeout(1000);
     const runTimes = await frameTimes(page);
     await context.close();

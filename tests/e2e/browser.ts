@@ -212,3 +212,24 @@ export async function passVideoBox(page: Page, window: string): Promise<void> {
     else await page.waitForTimeout(100);
   }
 }
+
+interface RunStart {
+  windows: string[];
+  run: { canControl: boolean; counters: Record<string, unknown> } | null;
+}
+
+/**
+ * After a scene button: lets the player on through the video box (its button) and an opening
+ * hint (知道了) until the run has the controls, or fails after `timeout` ms.
+ */
+export async function enterRun(page: Page, timeout = 60_000): Promise<void> {
+  const until = Date.now() + timeout;
+  for (;;) {
+    const s = await gameSnapshot<RunStart>(page);
+    if (s.windows.at(-1) === 'GameWnd' && s.run?.canControl && s.run.counters.loading === false) return;
+    if (Date.now() > until) throw new Error(`the run did not start: ${JSON.stringify(s.windows)}`);
+    if (s.windows.at(-1) === 'VideoBoxWnd') await tapEl(page, ui(page, 'openBtn').last());
+    else if (s.windows.at(-1) === 'GameTipsWnd') await tapEl(page, ui(page, 'continueBtn').last());
+    else await page.waitForTimeout(100);
+  }
+}

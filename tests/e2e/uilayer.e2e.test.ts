@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { shot, tapEl, ui, usePage } from './browser';
+import { enterRun, gameSnapshot, reachHome, shot, tapEl, ui, usePage } from './browser';
 
 interface Snapshot {
   windows: string[];
@@ -9,17 +9,7 @@ interface Snapshot {
   run: { canControl: boolean; counters: Record<string, unknown> } | null;
 }
 
-const snapshot = (page: Page): Promise<Snapshot> => page.evaluate(() => (globalThis as unknown as { __game: { snapshot(): Snapshot } }).__game.snapshot());
-
-async function waitFor(page: Page, test: (s: Snapshot) => boolean, what: string, timeout = 30_000): Promise<Snapshot> {
-  const until = Date.now() + timeout;
-  for (;;) {
-    const s = await snapshot(page).catch(() => null);
-    if (s && test(s)) return s;
-    if (Date.now() > until) throw new Error(`timed out waiting for ${what}: ${JSON.stringify(s)}`);
-    await page.waitForTimeout(100);
-  }
-}
+const snapshot = (page: Page): Promise<Snapshot> => gameSnapshot<Snapshot>(page);
 
 /** Counts every write to the page under `selector` for `ms`, as `data-name` of the written element. */
 function writesUnder(page: Page, selector: string, ms: number): Promise<string[]> {
@@ -46,17 +36,15 @@ function writesUnder(page: Page, selector: string, ms: number): Promise<string[]
 }
 
 describe('the UI layer: a full window hides and blocks what lies beneath it', () => {
-  const opened = usePage();
+  // A small window: the software renderer draws a quarter of the pixels, so the taps' frames come quickly.
+  const opened = usePage('', { width: 640, height: 360 });
   let page: Page;
   beforeAll(() => {
     page = opened().page;
   });
 
   it('home: once its pictures are drawn, a frame writes only the moth that moves', async () => {
-    await waitFor(page, (s) => s.windows.includes('LoadingWnd') && (s.windows.includes('PrivacyWnd') || s.windows.length === 1), 'the start window');
-    if ((await snapshot(page)).windows.includes('PrivacyWnd')) await tapEl(page, ui(page, 'okBtn').last());
-    await tapEl(page, ui(page, 'startBtn').last());
-    await waitFor(page, (s) => s.windows.at(-1) === 'HomeWnd', 'home');
+    await reachHome(page);
     // The grained pictures turn into bitmaps one by one; none is left drawing its filter.
     await page.waitForFunction(
       () => {
@@ -76,20 +64,11 @@ describe('the UI layer: a full window hides and blocks what lies beneath it', ()
 
   it('classroom run: taps and presses anywhere but on the HUD controls change neither scene nor windows nor power', async () => {
     await tapEl(page, ui(page, 'btn10').last());
-    for (let i = 0; i < 100; i++) {
-      const s = await snapshot(page);
-      if (s.windows.includes('GameWnd') && s.run?.canControl && s.run.counters.loading === false) break;
-      if (s.windows.includes('VideoBoxWnd')) await tapEl(page, ui(page, 'openBtn').last());
-      else await page.waitForTimeout(200);
-    }
-    const before = await waitFor(page, (s) => s.windows.at(-1) === 'GameWnd' && !!s.run?.canControl && s.run.counters.loading === false, 'the classroom run', 60_000);
+    await enterRun(page);
+    const before = await snapshot(page);
     expect(before.scene).toBe(10);
     await page.waitForTimeout(500);
     await shot(page, 'uilayer-classroom');
-
-    // The home window beneath the run is not displayed, and its moth writes nothing meanwhile.
-    expect(await ui(page, 'Home').last().evaluate((e) => getComputedStyle(e).display)).toBe('none');
-    expect(await writesUnder(page, '#layer-ui [data-name="Home"]', 1200)).toEqual([]);
 
     const controls: Array<{ x: number; y: number; width: number; height: number }> = [];
     for (const name of ['pauseBtn', 'aimat', 'run', 'ctrl']) {
@@ -98,25 +77,29 @@ describe('the UI layer: a full window hides and blocks what lies beneath it', ()
     }
     // The classroom has no joystick: its controls are the pause and use buttons only.
     expect(controls).toHaveLength(2);
-    const onControl = (x: number, y: number): boolean => controls.some((b) => x > b.x - 16 && x < b.x + b.width + 16 && y > b.y - 16 && y < b.y + b.height + 16);
+    const onControl = (x: number, y: number): boolean => controls.some((b) => x > b.x - 8 && x < b.x + b.width + 8 && y > b.y - 8 && y < b.y + b.height + 8);
     let touched = 0;
-    for (let col = 0; col < 8; col++) {
-      for (let row = 0; row < 5; row++) {
-        const x = 40 + col * 171;
-        const y = 40 + row * 160;
+    for (let col = 0; col < 6; col++) {
+      for (let row = 0; row < 4; row++) {
+        const x = 20 + col * 120;
+        const y = 20 + row * 106;
         if (onControl(x, y)) continue;
-        await page.mouse.click(x, y);
+        // Taps and presses take turns over the grid.
         await page.mouse.move(x, y);
         await page.mouse.down();
-        await page.waitForTimeout(250);
+        if ((col + row) % 2) await page.waitForTimeout(400);
         await page.mouse.up();
         touched++;
       }
     }
-    expect(touched).toBeGreaterThan(30);
+    expect(touched).toBeGreaterThan(18);
     await page.waitForTimeout(500);
     const after = await snapshot(page);
     expect({ scene: after.scene, windows: after.windows, power: after.save.power }).toEqual({ scene: 10, windows: before.windows, power: before.save.power });
+
+    // The home window beneath the run is not displayed, and its moth writes nothing meanwhile.
+    expect(await ui(page, 'Home').last().evaluate((e) => getComputedStyle(e).display)).toBe('none');
+    expect(await writesUnder(page, '#layer-ui [data-name="Home"]', 1200)).toEqual([]);
     expect(opened().errors).toEqual([]);
   });
 });
