@@ -13,12 +13,14 @@ export interface FakeFileHostScript extends MemoryFsScript {
   noManager?: boolean;
   /** Progress percentages to report in place of the ones the body's chunks give. */
   progressSteps?: number[];
+  /** Answers the downloads' requests; by default a real HTTP request. */
+  fetch?: (url: string, init: { signal: AbortSignal }) => Promise<Response>;
 }
 
 /**
  * The file side of a fake mini-game host: the user-data path, a file-system manager held in
  * memory, and downloads answered by real HTTP requests (tests point them at the loopback
- * content stand-in), stored as temporary files of that manager.
+ * content stand-in) or by the script's own answer, stored as temporary files of that manager.
  */
 export class FakeFileHost {
   readonly fs: MemoryFileSystem;
@@ -67,7 +69,7 @@ export class FakeFileHost {
     const abort = new AbortController();
     const limit = setTimeout(() => abort.abort(new Error('timeout')), this.script.downloadTimeoutMs ?? 60_000);
     try {
-      const res = await fetch(url, { signal: abort.signal });
+      const res = await (this.script.fetch ?? fetch)(url, { signal: abort.signal });
       const expected = Number(res.headers.get('content-length') ?? 0);
       const chunks: Uint8Array[] = [];
       let written = 0;

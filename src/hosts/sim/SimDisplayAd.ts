@@ -57,10 +57,10 @@ export class SimDisplayAd extends FakeDisplayAd {
     });
   }
 
-  /** Hosts shrink a banner to the width they serve and keep their own aspect. */
+  /** Hosts shrink a banner to the width they serve; its height is the asked one, else their own aspect's. */
   private reportSize(): void {
     const width = Math.min(this.styleValues.width ?? SIM_BANNER_WIDTH, SIM_BANNER_WIDTH);
-    const size: BannerSize = { width, height: Math.round(width / BANNER_ASPECT) };
+    const size: BannerSize = { width, height: this.styleValues.height ?? Math.round(width / BANNER_ASPECT) };
     this.styleValues.width = size.width;
     this.styleValues.height = size.height;
     this.redraw();

@@ -90,6 +90,19 @@ describe('banner', () => {
     expect(view.shown()).toEqual([]);
   });
 
+  it.each<[string, { width?: number; height?: number }, { width: number; height: number }]>([
+    ['a full-width strip', { width: 1280, height: 57 }, { width: SIM_BANNER_WIDTH, height: 57 }],
+    ['a narrow banner', { width: 300, height: 50 }, { width: 300, height: 50 }],
+    ['no size at all', {}, { width: SIM_BANNER_WIDTH, height: 100 }],
+  ])('%s asked for reports its width capped and its height as asked (else the host aspect)', async (_name, size, reported) => {
+    const ad = host('ok').fake.api.createBannerAd?.({ adUnitId: 'b1', style: { left: 0, top: 0, ...size } });
+    const sizes: unknown[] = [];
+    ad?.onResize?.((s) => sizes.push(s));
+    void ad?.show();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(sizes).toEqual([reported]);
+  });
+
   it('destroyed before a delayed answer, it is never drawn', async () => {
     const ad = host('delay').fake.api.createBannerAd?.({ adUnitId: 'b1' });
     void ad?.show();

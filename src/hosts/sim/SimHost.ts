@@ -9,6 +9,18 @@ import { SimNativeAd } from './SimNativeAd';
 import type { SimOutcome } from './SimOutcome';
 import { SimRewardedVideoAd } from './SimRewardedVideoAd';
 import { unitId } from './unitId';
+import simNativeAdPicture from './simNativeAd.svg?no-inline';
+
+/** The sample ad's picture, a file this build serves, as the absolute address an ad host gives. */
+export function simPictureUrl(): string {
+  const page = (globalThis as { location?: { href?: string } }).location?.href;
+  return page ? new URL(simNativeAdPicture, page).href : simNativeAdPicture;
+}
+
+/** What a native-ad load brings on a simulated host: the sample ad with a picture the page can show. */
+function simNativeReply(id: string): NativeAdLoadReply {
+  return { adList: [{ ...sampleNativeAd(id), imgUrlList: [simPictureUrl()] }] };
+}
 
 function plain(req: object): Record<string, unknown> {
   const out: Record<string, unknown> = {};
@@ -60,7 +72,7 @@ export class SimHost {
       fake.videos.push(ad);
       return ad;
     };
-    const reply = script.nativeAdReply ?? ((id: string): NativeAdLoadReply => ({ adList: [sampleNativeAd(id)] }));
+    const reply = script.nativeAdReply ?? simNativeReply;
     api.createNativeAd = (req) => {
       record('createNativeAd', req);
       const ad = new SimNativeAd(req, outcome, reply(req.adUnitId));

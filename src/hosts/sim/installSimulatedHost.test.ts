@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { encodeAdConfig } from '../../ads/AdConfigCodec';
 import { AD_CONFIG_URL } from '../../ads/AdSdkBase';
 import type { CodeResult } from '../../ads/CodeResult';
-import { WXAdSdk } from '../../ads/adapters';
+import { HwRpkAdSdk, WXAdSdk } from '../../ads/adapters';
 import { SoundMgr } from '../../app/SoundMgr';
 import { loader, setLogSink, timer } from '../../engine';
 import { hostGlobals } from '../../platform/HostRuntime';
@@ -14,6 +14,11 @@ import { installFromQuery, installSimulatedHost } from './installSimulatedHost';
 import type { SimulatedHost } from './installSimulatedHost';
 import { RecordingView } from './recordingView';
 import { SIM_VIDEO_SECONDS } from './SimOutcome';
+import { SIM_DOWNLOAD_TIMEOUT_MS } from './SimContent';
+import { gamePackage } from '../../ui/packages/Game.pkg';
+import { FileSdk } from '../../platform/fs/FileSdk';
+import { RemoteZipStep } from '../../platform/fs/RemoteZipStep';
+import { TovikFile } from '../../platform/fs/TovikFile';
 import { VantrySwitch } from '../../ads/VantrySwitch';
 import { NO_SERVICES } from '../../ads/SwitchServices';
 
@@ -34,8 +39,12 @@ afterEach(() => {
   PlatMgr.AdSdk = undefined;
   loader.clearRes(AD_CONFIG_URL);
   VantrySwitch.canTreasure = false;
+  FileSdk.FSDK = null;
+  TovikFile.HasLoadZip.clear();
+  PlatMgr.BasePath = '';
   setLogSink(null);
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
   vi.useRealTimers();
 });
 
@@ -89,6 +98,58 @@ describe('the platform manager detects each simulated host', () => {
     } finally {
       delete (globalThis as { navigator?: unknown }).navigator;
     }
+  });
+});
+
+describe('simulated mini-game hosts report the page as their screen', () => {
+  it.each(['wx', 'tt', 'oppo', 'vivo', 'huawei', 'rpk17'])('?host=%s: the page size, all of it safe to draw on', (name) => {
+    vi.stubGlobal('innerWidth', 915);
+    vi.stubGlobal('innerHeight', 412);
+    sim = installSimulatedHost(name, 'ok', new RecordingView());
+    PlatMgr.init();
+    expect(PlatMgr.systemInfo).toMatchObject({ screenWidth: 915, screenHeight: 412, safeArea: { left: 0, top: 0, width: 915, height: 412 } });
+    vi.unstubAllGlobals();
+  });
+
+  it('so the Huawei banner stands on the bottom edge of a 1280 by 720 page', async () => {
+    const view = new RecordingView();
+    sim = installSimulatedHost('huawei', 'ok', view);
+    loader.setRes(AD_CONFIG_URL, encodeAdConfig(JSON.stringify({ hwRpk: { banner: ['hw-banner-01'], bannerTime: 60 } })));
+    const sdk = new HwRpkAdSdk();
+    PlatMgr.AdSdk = sdk;
+    await sdk.configRead;
+    sdk.showBanner();
+    await vi.waitFor(() => expect(view.shown()).toHaveLength(1));
+    expect(view.shown()[0].style).toEqual({ left: 0, top: 663, width: 360, height: 57 });
+  });
+});
+
+describe('the simulated Douyin/Toutiao host', () => {
+  /** The page's own server, as far as the simulated content service asks it. */
+  function servePage(): void {
+    const game = JSON.stringify(gamePackage);
+    vi.stubGlobal('fetch', (url: string) => Promise.resolve(url.endsWith('/res/ui/Game.json') ? new Response(game) : new Response('', { status: 404 })));
+  }
+
+  it.each<['ok' | 'fail' | 'none', string]>([
+    ['ok', 'ttfile://user//1/'],
+    ['fail', ''],
+    ['none', ''],
+  ])('outcome %s: the remote zip step answers with base path %j, and the start goes on', async (outcome, basePath) => {
+    servePage();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    sim = installSimulatedHost('tt', outcome, new RecordingView());
+    PlatMgr.init();
+    await vi.advanceTimersByTimeAsync(0);
+    const got: CodeResult[] = [];
+    PlatMgr.loadSubpackage({}, (r) => got.push(r));
+    for (let i = 0; i < 50 && got.length === 0; i++) await vi.advanceTimersByTimeAsync(SIM_DOWNLOAD_TIMEOUT_MS / 10);
+    expect(got).toEqual([{ code: 0 }]);
+    expect(PlatMgr.BasePath).toBe(basePath);
+    if (basePath) expect(await loader.loadOne(`${basePath}res/ui/Game.json`)).toMatchObject({ ok: true, data: { name: 'Game' } });
+    sim?.uninstall();
+    sim = null;
+    expect(RemoteZipStep.standInUrl).toBe('');
   });
 });
 

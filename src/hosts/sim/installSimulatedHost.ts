@@ -1,4 +1,7 @@
-import { log } from '../../engine';
+import { DESIGN_HEIGHT, DESIGN_WIDTH, log } from '../../engine';
+import type { SystemInfo } from '../../platform/HostApi';
+import { RemoteZipStep } from '../../platform/fs/RemoteZipStep';
+import { FakeFileHost } from '../FakeFileHost';
 import { VantrySwitch } from '../../ads/VantrySwitch';
 import { installHost } from '../installHost';
 import type { HostInstall } from '../installHost';
@@ -8,6 +11,7 @@ import type { AdView } from './AdView';
 import { SimHost } from './SimHost';
 import { SimNativeShell } from './SimNativeShell';
 import { SIM_HOSTS, nativeChannel } from './simHostNames';
+import { SIM_CONTENT_URL, SIM_DOWNLOAD_TIMEOUT_MS, simContentFetch } from './SimContent';
 import { parseOutcome } from './SimOutcome';
 import type { SimOutcome } from './SimOutcome';
 
@@ -22,10 +26,35 @@ export interface SimulatedHost {
   uninstall(): void;
 }
 
-/** The shell reports the page's own size as its screen, so its ad geometry lands on the page. */
+/** Simulated hosts report the page's own size as their screen, so the ads they place land on the page. */
 function pageScreen(): { width: number; height: number } | null {
   const g = globalThis as { innerWidth?: number; innerHeight?: number };
   return typeof g.innerWidth === 'number' && typeof g.innerHeight === 'number' ? { width: g.innerWidth, height: g.innerHeight } : null;
+}
+
+/** A mini-game host's system information for the page: its size, all of it safe to draw on. */
+export function simSystemInfo(screen = pageScreen() ?? { width: DESIGN_WIDTH, height: DESIGN_HEIGHT }): SystemInfo {
+  const { width, height } = screen;
+  return {
+    screenWidth: width,
+    screenHeight: height,
+    windowWidth: width,
+    windowHeight: height,
+    safeArea: { left: 0, top: 0, right: width, bottom: height, width, height },
+    platformVersionCode: 1100,
+    appName: 'Douyin',
+  };
+}
+
+/** Gives the host a file system in memory whose downloads the simulated content service answers. */
+function attachFiles(host: SimHost, outcome: SimOutcome): () => void {
+  const page = (globalThis as { location?: { href?: string } }).location?.href ?? 'http://localhost/';
+  new FakeFileHost({ fetch: simContentFetch(outcome, page), downloadTimeoutMs: SIM_DOWNLOAD_TIMEOUT_MS }).attach(host.fake.api);
+  const before = RemoteZipStep.standInUrl;
+  RemoteZipStep.standInUrl = SIM_CONTENT_URL;
+  return () => {
+    RemoteZipStep.standInUrl = before;
+  };
 }
 
 /**
@@ -80,7 +109,8 @@ export function installSimulatedHost(name: string, outcome: SimOutcome = 'ok', v
     log.warn(TAG, `no simulated host named ${name}`);
     return null;
   }
-  const host = new SimHost(name, outcome, view);
+  const host = new SimHost(name, outcome, view, { systemInfo: simSystemInfo() });
+  const detach = entry.files ? attachFiles(host, outcome) : () => undefined;
   const install: HostInstall = { [entry.global]: host.fake.api };
   const hasNavigator = (globalThis as NavigatorHolder).navigator !== undefined;
   if (entry.token && !hasNavigator) install.userAgent = entry.token;
@@ -93,6 +123,7 @@ export function installSimulatedHost(name: string, outcome: SimOutcome = 'ok', v
     outcome,
     host,
     uninstall: () => {
+      detach();
       unlocate();
       unmark();
       removeHost();

@@ -1,14 +1,18 @@
 import { RUNTIME_TOKENS } from '../../platform/HostRuntime';
 
-/** Which global a simulated mini-game host fills, and the user-agent token its runtime adds. */
+/**
+ * Which global a simulated mini-game host fills, the user-agent token its runtime adds, and
+ * whether the game reaches its file system (Douyin/Toutiao's remote zip).
+ */
 export interface SimHostEntry {
   global: 'qg' | 'tt' | 'wx';
   token?: string;
+  files?: boolean;
 }
 
 export const SIM_HOSTS: Readonly<Record<string, SimHostEntry>> = {
   wx: { global: 'wx' },
-  tt: { global: 'tt' },
+  tt: { global: 'tt', files: true },
   oppo: { global: 'qg', token: RUNTIME_TOKENS.oppo },
   vivo: { global: 'qg', token: RUNTIME_TOKENS.vivo },
   huawei: { global: 'qg', token: RUNTIME_TOKENS.huawei },

@@ -13,6 +13,9 @@ const TAG = 'RemoteZipStep';
  * the game goes on with the resources it was shipped with instead of waiting for ever.
  */
 export class RemoteZipStep {
+  /** Content address used when the configuration names none; only a simulated host sets it. */
+  static standInUrl = '';
+
   static start(cdnUrl: string, onDone: (basePath: string) => void): void {
     const done = (value: number): void => {
       log.info(TAG, `remote zip answered ${value}`);
@@ -27,6 +30,6 @@ export class RemoteZipStep {
       onDone(folder);
     };
     const progress = (fraction: number): void => log.info(TAG, `remote zip ${fraction}`);
-    TovikFile.checkVersion(cdnUrl, '', RES_VERSION, Handler.create(null, done), new Handler(null, progress));
+    TovikFile.checkVersion(cdnUrl || RemoteZipStep.standInUrl, '', RES_VERSION, Handler.create(null, done), new Handler(null, progress));
   }
 }
