@@ -3,13 +3,20 @@ import type { AdRequest, HostAdError, HostRewardedVideoAd, RewardCloseInfo } fro
 type ErrorFn = (err: HostAdError) => void;
 type CloseFn = (info?: RewardCloseInfo) => void;
 
+/** How a scripted show fails: its promise rejects, and the error listeners may hear it too. */
+export interface ShowFailure {
+  err: HostAdError;
+  toListeners: boolean;
+}
+
 /**
- * A host rewarded video. Loads answer as `loadFails` says, at once; a show stays open until the
- * test calls `close` or `fail`, as a player and a host would.
+ * A host rewarded video. Loads answer as `loadFails` says, at once; a show fails as `showFails`
+ * says, or stays open until the test calls `close` or `fail`, as a player and a host would.
  */
 export class FakeRewardedVideoAd implements HostRewardedVideoAd {
   readonly request: AdRequest;
   loadFails: HostAdError | null = null;
+  showFails: ShowFailure | null = null;
   loads = 0;
   shows = 0;
   private loadFns: Array<() => void> = [];
@@ -29,7 +36,10 @@ export class FakeRewardedVideoAd implements HostRewardedVideoAd {
 
   show(): Promise<unknown> {
     this.shows++;
-    return Promise.resolve({});
+    const failure = this.showFails;
+    if (!failure) return Promise.resolve({});
+    if (failure.toListeners) this.fail(failure.err);
+    return Promise.reject(failure.err);
   }
 
   onLoad(fn: () => void): void {

@@ -78,6 +78,7 @@ describe('consent window', () => {
     { name: 'the company name replaces the first XXX only', company: '夜行工作室', text: 'XXX与XXX', want: '夜行工作室与XXX' },
     { name: 'no company name keeps the text', company: '', text: 'XXX与XXX', want: 'XXX与XXX' },
     { name: 'a text without XXX stays', company: '夜行工作室', text: '隐私政策', want: '隐私政策' },
+    { name: 'replacement patterns in the name are put in as written', company: "A$&B$`C$'D$$E$1", text: '甲XXX乙', want: "甲A$&B$`C$'D$$E$1乙" },
   ])('$name', ({ company, text, want }) => {
     ads.companyName = company;
     const content = UIPackages.get('Loading')

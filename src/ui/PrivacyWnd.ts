@@ -28,7 +28,8 @@ export class PrivacyWnd extends BaseWnd {
     v.m_platformPage.selectedIndex = PlatMgr.PLATFORM;
     const company = PlatMgr.AdSdk?.companyName;
     const content = v.m_ys.m_content;
-    if (company && content.text.includes('XXX')) content.text = content.text.replace('XXX', company);
+    // A function replacement takes the name as written: `$&` and the like in it stay text.
+    if (company && content.text.includes('XXX')) content.text = content.text.replace('XXX', () => company);
   }
 
   override onShow(): void {

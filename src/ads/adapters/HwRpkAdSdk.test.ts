@@ -120,15 +120,22 @@ describe('the Huawei native panel', () => {
     expect(EventMgr.hasListener(EventMgr.NATIVE_AD_REFRESH)).toBe(false);
   });
 
-  it('two calls at once draw one panel, for the latest load; a later call adds a second', async () => {
-    const { sdk } = await hw();
+  it('one panel at a time: each call replaces the one standing and destroys its host ad, so none comes back', async () => {
+    const { sdk, fake } = await hw();
+    const standing = (): number => UIRoot.inst.children.filter((c) => c.name === 'NativeAdPanel').length;
     sdk.showNative(NativeAdPlace.Pause);
     sdk.showNative(NativeAdPlace.Result);
     await flush();
-    expect(shown.filter((p) => p.shown)).toHaveLength(1);
-    sdk.showNative(NativeAdPlace.Pause);
+    expect(standing()).toBe(1);
+    // A window that asks again while its first panel stands, as the game loading window does.
+    sdk.showNative(NativeAdPlace.Other);
     await flush();
-    expect(shown.filter((p) => p.shown)).toHaveLength(2);
+    expect(standing()).toBe(1);
+    expect(shown.map((p) => p.shown)).toEqual([false, true]);
+    expect(fake.nativeAds.map((a) => a.destroyed)).toEqual([true, true, false]);
+    shown[1].closeBtn.event(UIEvent.CLICK);
+    expect(standing()).toBe(0);
+    expect(fake.nativeAds.every((a) => a.destroyed)).toBe(true);
   });
 
   it('without the package the ad is dropped and nothing is drawn', async () => {

@@ -137,6 +137,8 @@ export class HwRpkAdSdk extends AdSdkBase {
     if (!id) return;
     this.m_tempNativeIds = ids;
     this.m_nativeIndex = index;
+    // The ad on show is replaced by this load, so its panel goes now rather than linger with no ad behind it.
+    NativeAdPanel.hide();
     NativeAdMgr.Instance.loadNativeAd(id, this, this.onNativeLoaded);
   }
 

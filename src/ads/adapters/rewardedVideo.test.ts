@@ -6,7 +6,7 @@ import type { AdSectionKey } from '../AdConfig';
 import type { AdSdkBase } from '../AdSdkBase';
 import { NO_VIDEO_TIPS } from '../adTexts';
 import type { RewardCloseInfo } from '../HostAds';
-import { adapterFixture, collector } from './adapterFixture';
+import { adapterFixture, collector, flush } from './adapterFixture';
 import { HwRpkAdSdk } from './HwRpkAdSdk';
 import { OppoRpkAdSdk } from './OppoRpkAdSdk';
 import { Rpk17AdSdk } from './Rpk17AdSdk';
@@ -67,6 +67,23 @@ describe.each(ADAPTERS)('%s rewarded video', (_name, cls, key, place) => {
     expect(a.got).toEqual([{ code }]);
     expect(SoundMgr.instance.resumeMusic).toHaveBeenCalledTimes(1);
     expect(vi.mocked(TipsMgr.showTips).mock.calls).toEqual(toast ? [[NO_VIDEO_TIPS]] : []);
+  });
+
+  it.each([
+    ['rejects', false],
+    ['rejects and tells the error listeners', true],
+  ])('a show that %s answers 2 once, with one toast, the music back once and one reload', async (_n, toListeners) => {
+    const { sdk, video } = await ready();
+    video.showFails = { err: { errCode: 1004, errMsg: 'no fill' }, toListeners };
+    const loads = video.loads;
+    const a = collector();
+    sdk.showRewardVideo(a.caller, a.fn, true);
+    await flush();
+    video.close({ isEnded: true });
+    expect(a.got).toEqual([{ code: 2 }]);
+    expect(vi.mocked(TipsMgr.showTips).mock.calls).toEqual([[NO_VIDEO_TIPS]]);
+    expect(SoundMgr.instance.resumeMusic).toHaveBeenCalledTimes(1);
+    expect(video.loads - loads).toBe(1);
   });
 
   it('answers 2 with the toast and leaves the music alone when nothing has loaded', async () => {

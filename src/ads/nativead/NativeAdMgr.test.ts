@@ -70,14 +70,14 @@ describe('loading one native ad', () => {
     expect(mgr.nativeAdLastUpdateTime).toBeGreaterThanOrEqual(before);
   });
 
-  it('only the latest load answers: the object it replaced is kept but has no say', async () => {
+  it('only the latest load answers: the object it replaced is destroyed and has no say', async () => {
     const fake = host();
     const first = collector();
     const second = collector();
     mgr.loadNativeAd('n1', first.caller, first.fn);
     mgr.loadNativeAd('n2', second.caller, second.fn);
     await flush();
-    expect(fake.nativeAds[0].destroyed).toBe(false);
+    expect(fake.nativeAds.map((a) => a.destroyed)).toEqual([true, false]);
     expect(fake.nativeAds[0].listeners).toBe(0);
     expect(first.got).toEqual([]);
     expect(second.got).toEqual([{ code: 0 }]);

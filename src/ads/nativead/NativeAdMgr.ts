@@ -9,7 +9,8 @@ const TAG = 'NativeAdMgr';
 
 /**
  * Loads one native ad at a time through the Huawei quick game's `qg` object and keeps the ad
- * of the latest load, so the adapter can draw it, report its show and click, and drop it.
+ * of the latest load, so the adapter can draw it, report its show and click, and drop it. A
+ * new load releases the host object of the one before: only one exists at a time.
  */
 export class NativeAdMgr {
   private static inst: NativeAdMgr | null = null;
@@ -21,7 +22,7 @@ export class NativeAdMgr {
 
   /** When the latest load was asked for (ms since the epoch). */
   nativeAdLastUpdateTime = 0;
-  /** The host object of the latest load; replaced, not destroyed, by the next load. */
+  /** The host object of the latest load; the next load destroys it. */
   nativeAd: HostNativeAd | undefined = undefined;
   private current: HostNativeAdItem | null = null;
   private loaded = false;
@@ -50,9 +51,8 @@ export class NativeAdMgr {
       log.warn(TAG, 'no native-ad factory on this host');
       return;
     }
-    // Only the latest load may answer: the object it replaces keeps no say.
-    this.nativeAd?.offLoad(this.loadListener);
-    this.nativeAd?.offError();
+    // Only the latest load may answer; the object it replaces is released with its ad.
+    if (this.nativeAd) this.Destroy();
     const ad = qg.createNativeAd({
       adUnitId,
       success: () => log.info(TAG, 'createNativeAd success'),

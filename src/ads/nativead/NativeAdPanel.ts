@@ -21,8 +21,11 @@ function text(v: unknown): string {
 /**
  * The current native ad of `NativeAdMgr`, drawn over everything: closing drops the ad without a
  * report, the picture and the open button report a click; the show is reported once it stands.
+ * One panel stands at a time: a new one takes the place of the one before.
  */
 export class NativeAdPanel {
+  private static current: NativeAdPanel | null = null;
+
   readonly view: UIComponent;
   readonly box: UIComponent;
   readonly title: UIText;
@@ -31,8 +34,14 @@ export class NativeAdPanel {
   readonly openBtn: UIButton;
   readonly closeBtn: UIButton;
 
-  /** Builds the panel for the current ad; null when there is none or the package is missing. */
+  /** Takes down the panel standing, if any, without a word to the host. */
+  static hide(): void {
+    NativeAdPanel.current?.release();
+  }
+
+  /** Builds the panel for the current ad in place of the one standing; null when there is no ad or the package is missing. */
   static show(): NativeAdPanel | null {
+    NativeAdPanel.hide();
     const mgr = NativeAdMgr.Instance;
     const ad = mgr.AdList;
     if (!ad) return null;
@@ -45,6 +54,7 @@ export class NativeAdPanel {
       return null;
     }
     const panel = new NativeAdPanel(view, parts);
+    NativeAdPanel.current = panel;
     panel.fill(ad, text(ad.source));
     panel.openBtn.visible = text(ad.clickBtnTxt) !== '';
     mgr.ReportAdShow();
@@ -115,6 +125,7 @@ export class NativeAdPanel {
   }
 
   private release(): void {
+    if (NativeAdPanel.current === this) NativeAdPanel.current = null;
     EventMgr.Off(EventMgr.MINI_ONHIDE, this, this.onHostHide);
     EventMgr.Off(EventMgr.NATIVE_AD_REFRESH, this, this.onRefresh);
     this.view.removeFromParent();

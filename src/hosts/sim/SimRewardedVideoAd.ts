@@ -27,10 +27,8 @@ export class SimRewardedVideoAd extends FakeRewardedVideoAd {
 
   override show(): Promise<unknown> {
     if (this.outcome === 'fail') {
-      const err = simError(unitId(this.request));
-      this.shows++;
-      this.fail(err);
-      return Promise.reject(err);
+      this.showFails = { err: simError(unitId(this.request)), toListeners: true };
+      return super.show();
     }
     return answerAs(this.outcome, () => {
       const shown = super.show();
