@@ -33,10 +33,14 @@ export const baseUrl = (): string => {
   return u;
 };
 
-/** Opens a page and collects console errors and page errors into the returned list. */
-export async function openPage(browser: Browser, path = '', size = { width: 1280, height: 720 }): Promise<{ page: Page; errors: string[] }> {
+/**
+ * Opens a page and collects console errors and page errors into the returned list; `init` runs
+ * in the page before any of its own scripts.
+ */
+export async function openPage(browser: Browser, path = '', size = { width: 1280, height: 720 }, init?: () => void): Promise<{ page: Page; errors: string[] }> {
   const context = await browser.newContext({ viewport: size });
   const page = await context.newPage();
+  if (init) await page.addInitScript(init);
   const errors: string[] = [];
   page.on('console', (m) => {
     if (m.type() === 'error') errors.push(m.text());
