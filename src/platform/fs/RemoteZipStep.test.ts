@@ -117,6 +117,21 @@ describe('Douyin/Toutiao subpackage step', () => {
     expect(lines).toContain('RemoteZipStep remote zip not available; going on with the shipped resources');
   });
 
+  it('a second start while the first is under way waits for its answer instead of unpacking beside it', async () => {
+    server.publish(RES_VERSION, remoteZip('RemoteF', 'remf0001'));
+    host = installFileHost();
+    PlatMgr.init();
+    await new Promise((r) => setTimeout(r, 0));
+    if (PlatMgr.AdSdk) PlatMgr.AdSdk.cdnUrl = server.url;
+    const got: string[] = [];
+    PlatMgr.loadSubpackage({}, () => got.push(`first ${PlatMgr.BasePath}`));
+    PlatMgr.loadSubpackage({}, () => got.push(`second ${PlatMgr.BasePath}`));
+    await until(() => got.length === 2);
+    expect(got).toEqual([`first ${USER}//${RES_VERSION}/`, `second ${USER}//${RES_VERSION}/`]);
+    expect(host.files.downloads).toHaveLength(1);
+    expect(PlatMgr.BasePath).toBe(`${USER}//${RES_VERSION}/`);
+  });
+
   it('a file that went missing after the hand-over fails to load instead of loading empty', async () => {
     server.publish(RES_VERSION, remoteZip('RemoteE', 'reme0001'));
     host = installFileHost();

@@ -15,8 +15,22 @@ const TAG = 'RemoteZipStep';
 export class RemoteZipStep {
   /** Content address used when the configuration names none; only a simulated host sets it. */
   static standInUrl = '';
+  /** Who waits for the step under way; null while none is. */
+  private static waiting: Array<(basePath: string) => void> | null = null;
 
   static start(cdnUrl: string, onDone: (basePath: string) => void): void {
+    // A start while one is under way (the loading view's retry) waits for that one's answer:
+    // two unpacks into one folder would trip over each other.
+    if (RemoteZipStep.waiting) {
+      RemoteZipStep.waiting.push(onDone);
+      return;
+    }
+    const waiting = [onDone];
+    RemoteZipStep.waiting = waiting;
+    const answer = (basePath: string): void => {
+      RemoteZipStep.waiting = null;
+      for (const fn of waiting) fn(basePath);
+    };
     const done = (value: number): void => {
       log.info(TAG, `remote zip answered ${value}`);
       const fs = FileSdk.getInstance();
@@ -24,10 +38,10 @@ export class RemoteZipStep {
       const files = value === 1 && fs && folder ? UserDataLoader.registerFolder(fs, folder) : 0;
       if (!folder || files === 0) {
         log.warn(TAG, 'remote zip not available; going on with the shipped resources');
-        onDone('');
+        answer('');
         return;
       }
-      onDone(folder);
+      answer(folder);
     };
     const progress = (fraction: number): void => log.info(TAG, `remote zip ${fraction}`);
     TovikFile.checkVersion(cdnUrl || RemoteZipStep.standInUrl, '', RES_VERSION, Handler.create(null, done), new Handler(null, progress));
