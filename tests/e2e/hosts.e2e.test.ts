@@ -11,6 +11,25 @@ const HOSTS = ['wx', 'tt', 'oppo', 'vivo', 'huawei', 'rpk17', 'native', 'native8
 const OUTCOMES = ['ok', 'fail'];
 /** Scene 4, the railcar, starts without a page of sub-choices. */
 const SCENE = 4;
+/** Pages that load a run at once: each costs a software renderer, and other files run beside this one. */
+const LANES = 3;
+
+/** At most `n` holders at a time; the others wait their turn. */
+function lanes(n: number): <T>(work: () => Promise<T>) => Promise<T> {
+  let free = n;
+  const queue: Array<() => void> = [];
+  return async (work) => {
+    if (free === 0) await new Promise<void>((go) => queue.push(go));
+    else free--;
+    try {
+      return await work();
+    } finally {
+      const next = queue.shift();
+      if (next) next();
+      else free++;
+    }
+  };
+}
 
 /**
  * Runs in the page before the game: keeps the most Huawei native panels that ever stood at once,
@@ -47,8 +66,10 @@ async function openScene(page: Page): Promise<void> {
 
 describe('every simulated host reaches a run', () => {
   const browser = useBrowser();
+  const lane = lanes(LANES);
 
-  it.concurrent.each(HOSTS.flatMap((host) => OUTCOMES.map((outcome) => [host, outcome])))('?host=%s&outcome=%s: loading, home, a scene, no console error', async (host, outcome) => {
+  // The time allowed covers the wait for a lane as well as the walk.
+  it.concurrent.each(HOSTS.flatMap((host) => OUTCOMES.map((outcome) => [host, outcome])))('?host=%s&outcome=%s: loading, home, a scene, no console error', (host, outcome) => lane(async () => {
     const { page, errors } = await openPage(browser(), `?host=${host}&outcome=${outcome}`, undefined, prepare);
     const lines: string[] = [];
     page.on('console', (m) => lines.push(m.text()));
@@ -75,5 +96,5 @@ describe('every simulated host reaches a run', () => {
     } finally {
       await page.context().close();
     }
-  });
+  }), 300_000);
 });
