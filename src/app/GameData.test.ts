@@ -126,6 +126,28 @@ describe('GameData start', () => {
     expect(logs.some((l) => l.startsWith('GameData'))).toBe(true);
   });
 
+  it('says where an unreadable save went: kept under the backup key, or lost when that write fails', () => {
+    start('{"power": 3,');
+    expect(logs.at(-1)).toMatch(/kept under the backup key/);
+    logs.length = 0;
+    disk.data.delete(SAVE_BACKUP_KEY);
+    disk.failWrites = true;
+    const gd = start('{"power": 3,');
+    expect(disk.getItem(SAVE_BACKUP_KEY)).toBeNull();
+    expect(logs.some((l) => /could not be kept/.test(l))).toBe(true);
+    expect(logs.some((l) => /is kept/.test(l))).toBe(false);
+    expect(gd.Power).toBe(30);
+  });
+
+  it.each([
+    { field: 'power', value: -3, repaired: 30 },
+    { field: 'coin', value: -250, repaired: 0 },
+  ])('a $field count read back below 0 ($value) is repaired to $repaired like a mistyped field', ({ field, value, repaired }) => {
+    const gd = start(saved({ [field]: value }));
+    expect(gd.gameData[field as 'power' | 'coin']).toBe(repaired);
+    expect(logs.some((l) => l.includes(`field ${field} unreadable`))).toBe(true);
+  });
+
   it('fills missing and mistyped fields with their defaults, never NaN', () => {
     const gd = start(JSON.stringify({ aliveTime: TODAY, coin: 'lots', power: null, musicOnOff: 'yes', secret: 7, luckDrawNum: 1.5 }));
     expect(gd.Coin).toBe(0);

@@ -19,20 +19,20 @@ export interface GameSaveData {
   unLockIndex: number;
 }
 
-type FieldKind = 'time' | 'bool' | 'int' | 'flag01';
+type FieldKind = 'time' | 'bool' | 'int' | 'count' | 'flag01';
 
 /** Field kinds in the order a new record is written. */
 const FIELDS: ReadonlyArray<[keyof GameSaveData, FieldKind]> = [
   ['aliveTime', 'time'],
   ['isSign', 'bool'],
   ['isNewPlayer', 'bool'],
-  ['coin', 'int'],
+  ['coin', 'count'],
   ['secret', 'flag01'],
   ['musicOnOff', 'bool'],
   ['soundOnOff', 'bool'],
   ['guide', 'int'],
   ['luckDrawNum', 'int'],
-  ['power', 'int'],
+  ['power', 'count'],
   ['unLockIndex', 'int'],
 ];
 
@@ -63,6 +63,8 @@ function fits(kind: FieldKind, v: unknown): boolean {
       return typeof v === 'number' && Number.isFinite(v);
     case 'int':
       return typeof v === 'number' && Number.isInteger(v);
+    case 'count':
+      return typeof v === 'number' && Number.isInteger(v) && v >= 0;
     case 'flag01':
       return v === 0 || v === 1;
   }
@@ -111,7 +113,8 @@ export class GameData {
     const stored = this.parse(text);
     if (!stored) {
       // Keep what could not be read so it is not lost, then start over as a new player.
-      StorageMgr.inst.saveData(SAVE_BACKUP_KEY, text);
+      if (StorageMgr.inst.saveData(SAVE_BACKUP_KEY, text)) log.warn('GameData', 'the unreadable save is kept under the backup key; starting as a new player');
+      else log.error('GameData', 'the unreadable save could not be kept under the backup key; the next save replaces it; starting as a new player');
       this.gameData = newPlayerRecord(TimeUtil.getCrtTime());
       return;
     }
@@ -252,9 +255,9 @@ export class GameData {
     try {
       const v: unknown = JSON.parse(text);
       if (isRecord(v)) return v;
-      log.warn('GameData', 'save text is not a record; kept under the backup key, starting as a new player');
+      log.warn('GameData', 'save text is not a record');
     } catch (e) {
-      log.warn('GameData', `save text unreadable (${String(e)}); kept under the backup key, starting as a new player`);
+      log.warn('GameData', `save text unreadable (${String(e)})`);
     }
     return null;
   }

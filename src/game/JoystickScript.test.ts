@@ -120,6 +120,19 @@ describe('release', () => {
     expect(dirNow()).toEqual({ x: REST.x - 150, y: REST.y - 300 });
   });
 
+  it('a new step sound set while the knob is held replaces the old at once, and the release stops the new one', () => {
+    joy.onPointerDown(t(1, 150, 560));
+    sounds.length = 0;
+    joy.setSound('PTwalk');
+    expect(sounds).toEqual(['-walk', '+PTwalk']);
+    joy.setSound('PTwalk');
+    expect(sounds).toEqual(['-walk', '+PTwalk']);
+    joy.onRelease(1);
+    expect(sounds).toEqual(['-walk', '+PTwalk', '-PTwalk']);
+    joy.setSound('walk');
+    expect(sounds).toEqual(['-walk', '+PTwalk', '-PTwalk']);
+  });
+
   it('events without a touch list are ignored', () => {
     joy.onPointerDown(null);
     joy.onPointerMove(null);

@@ -103,8 +103,13 @@ export class JoystickScript {
     return this.dir;
   }
 
+  /** The step sound; while the knob is held the new one takes over from the old at once. */
   setSound(name: string): void {
+    if (name === this.stepSound) return;
+    const snd = SoundMgr.instance;
+    if (this.moving && this.stepSound) snd.stopSound(this.stepSound);
     this.stepSound = name;
+    if (this.moving && name) snd.playSound(name, 0);
   }
 
   private trackKnob(t: TouchPoint): void {

@@ -30,6 +30,8 @@ export const DIALOG_OPEN_SOUND = 'btn';
 export class ConfirmWnd extends BaseWnd {
   private cb: Handler | null = null;
   private cancel: Handler | null = null;
+  /** Counts showings, so a video answer that comes after its showing closed acts on nothing. */
+  private showing = 0;
 
   constructor() {
     super();
@@ -51,6 +53,7 @@ export class ConfirmWnd extends BaseWnd {
 
   override onShow(): void {
     super.onShow();
+    this.showing++;
     SoundMgr.instance.playSound(DIALOG_OPEN_SOUND);
     PlatMgr.AdSdk?.showNative(NativeAdPlace.Other);
     const data = (this.uiOpenData ?? {}) as ConfirmOpenData;
@@ -72,26 +75,29 @@ export class ConfirmWnd extends BaseWnd {
     const v = this.comp;
     if (btn === v.m_btnNo) {
       const cancel = this.cancel;
+      SettingMgr.Instance.onConfirmAnswered();
       this.close();
       cancel?.run();
       SettingMgr.Instance.onConfirmClosed();
     } else if (btn === v.m_btnYes) {
-      if (v.m_isVideo.selectedIndex === 1) PlatMgr.AdSdk?.showRewardVideo(this, this.onVideo);
-      else this.answerYes();
+      if (v.m_isVideo.selectedIndex === 1) {
+        const asked = this.showing;
+        PlatMgr.AdSdk?.showRewardVideo(this, (res: CodeResult) => {
+          if (res.code === 0 && asked === this.showing) this.answerYes();
+        });
+      } else this.answerYes();
     }
   }
 
-  private onVideo(res: CodeResult): void {
-    if (res.code === 0) this.answerYes();
-  }
-
   private answerYes(): void {
+    SettingMgr.Instance.onConfirmAnswered();
     this.cb?.run();
     this.close();
     SettingMgr.Instance.onConfirmClosed();
   }
 
   override onHide(): void {
+    this.showing++;
     super.onHide();
     DialogPause.release(this);
     PlatMgr.AdSdk?.showNative(NativeAdPlace.Other);

@@ -115,6 +115,27 @@ describe('tips window', () => {
     expect(sent).toEqual([GameConst.MVC_GAME_REVIVE]);
   });
 
+  it.each([
+    { name: 'caught, back home: no revive', scene: 5, first: TipsFlag.Caught, button: 'back', next: TipsFlag.Pause },
+    { name: 'phone battery, back: no recharge', scene: 14, first: TipsFlag.Battery, button: 'back', next: TipsFlag.Battery },
+    { name: 'video page, continue: no power', scene: 5, first: TipsFlag.Video, button: 'continue', next: TipsFlag.Caught },
+  ] as const)('a video answer that comes after its showing closed acts on nothing ($name)', ({ scene, first, button, next }) => {
+    GameConst.gameScene = scene;
+    ads.holdVideo = true;
+    const { wnd, v } = open({ flag: first, videoFlag: 1 });
+    press(wnd, v, 'watch');
+    press(wnd, v, button);
+    // Whatever that button led to is gone too (the result window of the caught page).
+    for (const w of [...WndMgr.Instance.openList]) WndMgr.Instance.closeWindow(w, false);
+    sent.length = 0;
+    open({ flag: next });
+    ads.answerVideo();
+    expect(sent).toEqual([]);
+    expect(GameData.inst.Power).toBe(30);
+    expect(toasts).toEqual([]);
+    expect(shownWindows()).toEqual(['GameTipsWnd']);
+  });
+
   it('opened with no open data (the home tips button): the hint page with the game hint, every button only closes', () => {
     for (const button of ['back', 'continue', 'watch'] as const) {
       const { wnd, v } = open(null);

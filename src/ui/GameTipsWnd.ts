@@ -42,6 +42,8 @@ const SHOW_SOUND = 'click';
 export class GameTipsWnd extends BaseWnd {
   /** Opened without open data: a hint whose buttons only close it. */
   private plain = false;
+  /** Counts showings, so a video answer that comes after its showing closed acts on nothing. */
+  private showing = 0;
 
   constructor() {
     super();
@@ -63,6 +65,7 @@ export class GameTipsWnd extends BaseWnd {
   override onShow(): void {
     SoundMgr.instance.playSound(SHOW_SOUND);
     super.onShow();
+    this.showing++;
     const data = this.uiOpenData as TipsOpenData | null;
     const v = this.comp;
     this.plain = !data;
@@ -77,6 +80,7 @@ export class GameTipsWnd extends BaseWnd {
   }
 
   override onHide(): void {
+    this.showing++;
     DialogPause.release(this);
     if (Utils.MakeRandomInt(10) >= 5) PlatMgr.AdSdk?.showNative(NativeAdPlace.Other);
     super.onHide();
@@ -95,7 +99,12 @@ export class GameTipsWnd extends BaseWnd {
     }
     if (btn === v.m_continueBtn) this.close();
     else if (btn === v.m_back) this.onBack();
-    else if (btn === v.m_watchBtn) PlatMgr.AdSdk?.showRewardVideo(this, this.onVideo);
+    else if (btn === v.m_watchBtn) {
+      const asked = this.showing;
+      PlatMgr.AdSdk?.showRewardVideo(this, (res: CodeResult) => {
+        if (asked === this.showing) this.onVideo(res);
+      });
+    }
   }
 
   private onBack(): void {

@@ -15,6 +15,7 @@ import { GameLoadingWnd } from './GameLoadingWnd';
 import { GameTipsWnd } from './GameTipsWnd';
 import type { LoadingOpenData } from './GameLoadingWnd';
 import { HomeWnd, NO_POWER_MODE_TIPS, NO_POWER_TIPS } from './HomeWnd';
+import { LoadingTestWnd } from './LoadingTestWnd';
 import { SCENE_NOT_READY } from './pendingModes';
 import { PowerWnd } from './PowerWnd';
 import type { ScriptedAds } from './testing/ScriptedAds';
@@ -22,6 +23,9 @@ import { bootPackages, releaseAllPauses, resetShell, settle, shownWindows, tap, 
 import { WndMgr } from './WndMgr';
 
 let ads: ScriptedAds;
+/** The page's key events, as the test window hears them. */
+const keys = new EventTarget();
+LoadingTestWnd.keySource = keys;
 /** The video box's handler, held back until the test lets the box close. */
 let box: Handler | null;
 
@@ -149,6 +153,22 @@ describe('home window', () => {
     const v = openHome();
     for (let i = 0; i < 19; i++) tap(v.m_testSpot);
     expect(shownWindows()).toEqual(['HomeWnd']);
+    tap(v.m_testSpot);
+    expect(shownWindows()).toEqual(['HomeWnd', 'LoadingTestWnd']);
+  });
+
+  it.each([
+    { way: 'its back button', leave: (): void => void tap(WndMgr.Instance.getWindow(LoadingTestWnd)?.view?.getChild('closeBtn')) },
+    { way: 'Escape', leave: (): void => void keys.dispatchEvent(Object.assign(new Event('keydown'), { key: 'Escape' })) },
+  ])('the test window returns home by $way, and opens again on the next tap', ({ leave }) => {
+    const v = openHome();
+    for (let i = 0; i < 20; i++) tap(v.m_testSpot);
+    keys.dispatchEvent(Object.assign(new Event('keydown'), { key: 'Enter' }));
+    expect(shownWindows()).toEqual(['HomeWnd', 'LoadingTestWnd']);
+    leave();
+    expect(shownWindows()).toEqual(['HomeWnd']);
+    // Escape on home does nothing more.
+    keys.dispatchEvent(Object.assign(new Event('keydown'), { key: 'Escape' }));
     tap(v.m_testSpot);
     expect(shownWindows()).toEqual(['HomeWnd', 'LoadingTestWnd']);
   });

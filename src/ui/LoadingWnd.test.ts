@@ -348,13 +348,20 @@ describe('start window', () => {
     });
   });
 
-  it('account cancel empties the stored record and says so', () => {
-    PlatMgr.PLATFORM = PlatformType.Apk8;
+  it('account cancel empties the stored record, says so, and asks for consent again before anyone gets in', () => {
+    PlatMgr.PLATFORM = PlatformType.VivoApk;
     vi.spyOn(PlatMgr, 'isNative', 'get').mockReturnValue(true);
     GameData.inst.Coin = 300;
     const v = openStart();
+    expect(shownWindows()).toEqual(['LoadingWnd']);
     expect(tap(v.m_zxBtn)).toBe(true);
-    expect(toasts).toHaveLength(1);
+    expect(toasts).toEqual(['账号已注销，本机游戏数据已清除']);
+    expect(shownWindows()).toEqual(['LoadingWnd', 'PrivacyWnd']);
+    expect(v.m_startBtn.visible).toBe(false);
+    privacyOk();
+    expect(GameData.inst.getSecret()).toBe(1);
+    tap(v.m_startBtn);
+    expect(letIn).toBe(1);
     GameData.inst.initData();
     expect(GameData.inst.Coin).toBe(0);
   });

@@ -59,10 +59,13 @@ export class LoadingWnd extends BaseWnd {
   override onShow(): void {
     super.onShow();
     if (PlatMgr.PLATFORM === PlatformType.VivoRpk) GameData.inst.setSecret();
-    if (!PlatMgr.isNative && GameData.inst.getSecret() !== 1) {
-      this.comp.m_startBtn.visible = false;
-      WndMgr.Instance.openWindow(PrivacyWnd, Handler.create(this, this.showStart));
-    }
+    if (!PlatMgr.isNative && GameData.inst.getSecret() !== 1) this.askConsent();
+  }
+
+  /** The start button waits behind the consent window until the player accepts. */
+  private askConsent(): void {
+    this.comp.m_startBtn.visible = false;
+    WndMgr.Instance.openWindow(PrivacyWnd, Handler.create(this, this.showStart));
   }
 
   private showStart(): void {
@@ -139,8 +142,10 @@ export class LoadingWnd extends BaseWnd {
     this.starting = false;
   }
 
+  /** The cancelled account took its consent with it: nobody gets in without giving it again. */
   onZxClick(): void {
     GameData.inst.clearGameData();
     TipsMgr.showTips(ACCOUNT_CANCELLED_TIPS);
+    this.askConsent();
   }
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clock, Handler, loader, storage } from '../engine';
+import { clock, Handler, loader, STEP_MS, storage, timer } from '../engine';
 import { GameData } from '../app/GameData';
 import { SoundMgr } from '../app/SoundMgr';
 import { registerPackageData, validatePackage } from '../uikit';
@@ -14,7 +14,7 @@ import { SETTING_PACKAGE_PATH } from './setting/settingPath';
 import { SettingWndComp } from './setting/SettingWndComp';
 import { WndMgr } from './WndMgr';
 import type { ScriptedAds } from './testing/ScriptedAds';
-import { releaseAllPauses, resetShell, settle, shownWindows, tap, tapAt } from './testing/shell';
+import { releaseAllPauses, resetShell, settle, shownWindows, tap, tapAt, toasts } from './testing/shell';
 
 let ads: ScriptedAds;
 let journal: string[];
@@ -38,6 +38,7 @@ function confirmView(): ConfirmComp {
 beforeEach(() => {
   ads = resetShell();
   journal = [];
+  if (SettingMgr._Instance) timer.clearAll(SettingMgr._Instance);
   SettingMgr._Instance = null;
   registerPackageData(SETTING_PACKAGE_PATH, settingPackage);
 });
@@ -141,33 +142,88 @@ describe('confirm questions', () => {
     expect(shownWindows()).toEqual(['ConfirmWnd']);
   });
 
-  it('a second question asked while the package loads waits and opens after the first is answered', async () => {
-    SettingMgr.Instance.showModel(question({ title: '第一问', cb: Handler.create(null, () => journal.push('cb1')) }));
-    SettingMgr.Instance.showModel(question({ title: '第二问', cb: Handler.create(null, () => journal.push('cb2')) }));
-    expect(ads.calls).toEqual(['native:1', 'native:1']);
-    await settle();
-    expect(confirmView().m_title.text).toBe('第一问');
-    tap(confirmView().m_btnYes);
+});
+
+describe('one question at a time', () => {
+  /** Answers the question on show with `button`, after checking it is `title`. */
+  function answer(title: string, button: 'yes' | 'no'): void {
     expect(shownWindows()).toEqual(['ConfirmWnd']);
-    expect(confirmView().m_title.text).toBe('第二问');
-    tap(confirmView().m_btnYes);
-    expect(journal).toEqual(['cb1', 'cb2']);
+    expect(confirmView().m_title.text).toBe(title);
+    tap(button === 'yes' ? confirmView().m_btnYes : confirmView().m_btnNo);
+  }
+
+  it('questions asked while the package loads, while one shows or from an answer come up once each, in order', async () => {
+    const ask = (title: string, then?: () => void): void =>
+      SettingMgr.Instance.showModel(
+        question({
+          title,
+          cb: Handler.create(null, () => {
+            journal.push(`yes ${title}`);
+            then?.();
+          }),
+          cancel: Handler.create(null, () => journal.push(`no ${title}`)),
+        }),
+      );
+    ask('一');
+    ask('二', () => ask('四'));
+    expect(shownWindows()).toEqual([]);
+    await settle();
+    answer('一', 'no');
+    ask('三');
+    answer('二', 'yes');
+    answer('三', 'yes');
+    answer('四', 'yes');
+    expect(journal).toEqual(['no 一', 'yes 二', 'yes 三', 'yes 四']);
     expect(shownWindows()).toEqual([]);
     expect(clock.paused).toBe(false);
+    // One Pause ad for each question as it comes up.
+    expect(ads.calls.filter((c) => c === 'native:1')).toHaveLength(4);
   });
 
-  it('a package that fails to load leaves the question waiting; the next question loads again', async () => {
-    loader.clearRes('res/ui/Setting.json');
-    loader.register('res/ui/Setting.json', () => null);
-    SettingMgr.Instance.showModel(question({ title: '第一问' }));
+  it('a question asked every frame for the same purpose shows once; answered, it may be asked again', async () => {
+    for (let frame = 0; frame < 120; frame++) {
+      SettingMgr.Instance.showModel(question());
+      await Promise.resolve();
+    }
     await settle();
+    tap(confirmView().m_btnYes);
+    expect(journal).toEqual(['cb']);
     expect(shownWindows()).toEqual([]);
-    registerPackageData(SETTING_PACKAGE_PATH, settingPackage);
-    SettingMgr.Instance.showModel(question({ title: '第二问' }));
+    expect(ads.calls.filter((c) => c === 'native:1')).toHaveLength(1);
+    SettingMgr.Instance.showModel(question());
+    expect(shownWindows()).toEqual(['ConfirmWnd']);
+  });
+
+  it('a video answer that comes after its dialog was answered No acts on nothing, not on the next question', async () => {
+    ads.holdVideo = true;
+    SettingMgr.Instance.showModel(question({ video: true }));
+    SettingMgr.Instance.showModel(question({ title: '第二问', video: true, cb: Handler.create(null, () => journal.push('cb2')) }));
     await settle();
-    expect(confirmView().m_title.text).toBe('第一问');
+    tap(confirmView().m_btnYes);
     tap(confirmView().m_btnNo);
     expect(confirmView().m_title.text).toBe('第二问');
+    ads.answerVideo();
+    expect(journal).toEqual(['cancel']);
+    expect(shownWindows()).toEqual(['ConfirmWnd']);
+  });
+
+  it.each([
+    { name: 'fails', answer: (): null => null, wait: 0 },
+    { name: 'never comes', answer: (): Promise<never> => new Promise(() => undefined), wait: 30_000 },
+  ])('a Setting package that $name: the player is told, the question waits and comes up once the package is had', async ({ answer: load, wait }) => {
+    loader.clearRes('res/ui/Setting.json');
+    loader.register('res/ui/Setting.json', load);
+    SettingMgr.Instance.showModel(question({ title: '第一问' }));
+    await settle();
+    clock.step(Math.ceil(wait / STEP_MS));
+    await settle();
+    expect(toasts).toEqual(['加载失败，请检查网络后重试']);
+    expect(shownWindows()).toEqual([]);
+    registerPackageData(SETTING_PACKAGE_PATH, settingPackage);
+    clock.step(Math.ceil(3000 / STEP_MS));
+    await settle();
+    answer('第一问', 'no');
+    expect(journal).toEqual(['cancel']);
   });
 });
 

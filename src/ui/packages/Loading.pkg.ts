@@ -151,6 +151,7 @@ const loadingTest: ComponentData = {
     image('bg', 'loadingBg', 0, 0, 1280, 720, { alpha: 0.35, relations: ['size'] }),
     text('title', 0, 300, 1280, 60, '测试页面', style(44, { align: 'center', bold: true, letterSpacing: 8 })),
     text('text', 0, 380, 1280, 30, '此页面仅供开发调试使用，不影响游戏进度。', style(20, { align: 'center', color: palette.pale })),
+    use('button', 'closeBtn', 'BtnSmall', 1110, 24, 146, 44, { text: '返回' }),
   ],
 };
 
