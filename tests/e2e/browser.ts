@@ -237,3 +237,32 @@ export async function enterRun(page: Page, timeout = 60_000): Promise<void> {
     else await page.waitForTimeout(100);
   }
 }
+
+/** What the browser tests of runs read of the game's snapshot. */
+export interface GameState {
+  windows: string[];
+  scene: number;
+  save: { power: number; coin: number; secret: number };
+  run: {
+    scene: number;
+    canControl: boolean;
+    player: { x: number; y: number; z: number; yaw: number } | null;
+    counters: Record<string, number | string | boolean>;
+  } | null;
+}
+
+/** Taps home's button of scene `n` (4 to 20: no sub-choices); the video box, if it comes, lets the player on. */
+export async function startScene(page: Page, n: number): Promise<void> {
+  await tapEl(page, ui(page, `btn${n}`).last());
+  for (let i = 0; i < 30; i++) {
+    const s = await gameSnapshot<ShownWindows>(page);
+    if (s.windows.includes('GameLoadingWnd') || s.windows.includes('GameWnd')) return;
+    if (s.windows.includes('VideoBoxWnd')) await tapEl(page, ui(page, 'openBtn').last());
+    else await page.waitForTimeout(100);
+  }
+}
+
+/** Sets how many fixed steps the clock runs per animation frame (0: real time again). */
+export function gameSpeed(page: Page, k: number): Promise<void> {
+  return page.evaluate((n) => (globalThis as unknown as { __game: { speed(k: number): void } }).__game.speed(n), k);
+}
