@@ -1,7 +1,7 @@
 import { UIComponent, UIGraph, UIRoot, UIText } from '../uikit';
 import { palette } from './packages/art/palette';
 
-export const RETRY_LABEL = '重试';
+const RETRY_LABEL = '重试';
 const WIDTH = 520;
 const HEIGHT = 210;
 
