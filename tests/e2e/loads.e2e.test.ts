@@ -166,10 +166,15 @@ describe('loads a run waits for, failing and stalling', () => {
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
       await page.mouse.down();
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 - 90, { steps: 6 });
-      await page.waitForTimeout(1200);
+      // A busy machine draws fewer frames: the stick is held until the player is 0.5 away, 8 s at most.
+      let walked = 0;
+      for (let i = 0; i < 80 && walked <= 0.5; i++) {
+        await page.waitForTimeout(100);
+        const now = await at();
+        walked = Math.hypot(now.x - before.x, now.z - before.z);
+      }
       await page.mouse.up();
-      const after = await at();
-      expect(Math.hypot(after.x - before.x, after.z - before.z)).toBeGreaterThan(0.5);
+      expect(walked).toBeGreaterThan(0.5);
     });
   });
 });
