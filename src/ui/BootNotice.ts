@@ -3,7 +3,9 @@ import { palette } from './packages/art/palette';
 
 const RETRY_LABEL = '重试';
 const WIDTH = 520;
-const HEIGHT = 210;
+const HEIGHT = 150;
+// Just below the middle, so the loading view's title and subtitle stay readable above it.
+const DROP = 25;
 
 /**
  * The word to the player when a start-up load did not come, with a button that tries it again.
@@ -21,7 +23,7 @@ export class BootNotice {
     if (BootNotice.text) BootNotice.text.text = message;
     BootNotice.retry = onRetry;
     const root = UIRoot.inst;
-    view.setXY(Math.round((root.width - WIDTH) / 2), Math.round((root.height - HEIGHT) / 2));
+    view.setXY(Math.round((root.width - WIDTH) / 2), Math.round((root.height - HEIGHT) / 2) + DROP);
     root.addChild(view);
   }
 
@@ -50,12 +52,12 @@ export class BootNotice {
     plate.drawRect(2, palette.moss, 'rgba(11, 15, 16, 0.92)', 6);
     const text = view.addChild(new UIText());
     text.name = 'bootNoticeText';
-    text.setXY(30, 34);
-    text.setSize(WIDTH - 60, 70);
+    text.setXY(30, 14);
+    text.setSize(WIDTH - 60, 56);
     text.setStyle({ fontSize: 24, color: palette.bone, align: 'center', valign: 'middle' });
     const button = view.addChild(new UIComponent());
     button.name = 'retryBtn';
-    button.setXY((WIDTH - 200) / 2, 124);
+    button.setXY((WIDTH - 200) / 2, 80);
     button.setSize(200, 56);
     button.opaque = true;
     const face = button.addChild(new UIGraph());
