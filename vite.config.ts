@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
 import { uiPackages } from './tools/ui-packages';
 import { fileSizeLimit } from './tools/fileSizeLimit';
+import { rapierBindings } from './tools/rapierBindings';
 
 // Extra pages that only browser tests open (samples of one layer at a time).
 function testPages(): Record<string, string> {
@@ -21,7 +22,7 @@ export default defineConfig(({ mode }) => ({
   base: './',
   // UI packages (*.pkg.ts) become res/ui/<name>.json; the test build adds the test pages' samples.
   // No file over the hosts' 4 MB limit.
-  plugins: [uiPackages(mode === 'test' ? ['src', 'tests/pages'] : ['src']), fileSizeLimit()],
+  plugins: [uiPackages(mode === 'test' ? ['src', 'tests/pages'] : ['src']), rapierBindings(), fileSizeLimit()],
   define: {
     __TEST_HOOKS__: JSON.stringify(mode === 'test'),
   },

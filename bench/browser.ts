@@ -4,7 +4,7 @@ import { execSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
-import { chromiumPath } from '../tests/e2e/browser';
+import { findChromium } from '../tools/browser.mjs';
 import { serveDir } from '../tools/serve.mjs';
 
 export type BuildKind = 'user' | 'test';
@@ -31,7 +31,7 @@ export const MOBILE_NETWORK = { offline: false, latency: 40, downloadThroughput:
 export async function withServedBrowser<T>(dir: string, fn: (browser: Browser, url: string) => Promise<T>, args: string[] = []): Promise<T> {
   const { server, url } = await serveDir(dir);
   const browser = await chromium.launch({
-    executablePath: chromiumPath(),
+    executablePath: findChromium() ?? 'chromium',
     headless: true,
     args: ['--disable-gpu', '--use-angle=swiftshader', '--enable-unsafe-swiftshader', '--disable-background-networking', ...args],
   });

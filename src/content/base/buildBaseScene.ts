@@ -1,6 +1,7 @@
 import { BoxGeometry, CanvasTexture, ConeGeometry, CylinderGeometry, MeshLambertMaterial, MeshBasicMaterial, RepeatWrapping, SphereGeometry } from 'three';
 import type * as Engine3D from '../../engine/3d';
 import type { Node3D, Scene3D } from '../../engine/3d';
+import { keptPicture } from '../kit';
 import { BaseNames, EYE_HEIGHT, WAIT_ROOM_Y } from './names';
 
 type E3D = typeof Engine3D;
@@ -8,11 +9,19 @@ type E3D = typeof Engine3D;
 /** A dim tiled floor drawn on a canvas where one exists, else a flat colour. */
 function floorMaterial(): MeshLambertMaterial {
   const mat = new MeshLambertMaterial({ color: 0x6d6a62 });
-  if (typeof document === 'undefined') return mat;
+  const tex = floorTiles();
+  if (!tex) return mat;
+  mat.map = tex;
+  mat.color.setHex(0xffffff);
+  return mat;
+}
+
+const floorTiles = keptPicture((): CanvasTexture | null => {
+  if (typeof document === 'undefined') return null;
   const c = document.createElement('canvas');
   c.width = c.height = 64;
   const g = c.getContext('2d');
-  if (!g) return mat;
+  if (!g) return null;
   g.fillStyle = '#8a867c';
   g.fillRect(0, 0, 64, 64);
   g.fillStyle = '#5b5850';
@@ -23,10 +32,8 @@ function floorMaterial(): MeshLambertMaterial {
   const tex = new CanvasTexture(c);
   tex.wrapS = tex.wrapT = RepeatWrapping;
   tex.repeat.set(6, 6);
-  mat.map = tex;
-  mat.color.setHex(0xffffff);
-  return mat;
-}
+  return tex;
+});
 
 /** The player: body, view with camera, guide arrow and hand props. Origin at the feet. */
 export function buildPlayer(e3d: E3D): Node3D {

@@ -1,5 +1,5 @@
 import { BoxGeometry, Material } from 'three';
-import { boxShape, createNode, MeshNode, Node3D } from '../../engine/3d';
+import { boxShape, createNode, keepShared, MeshNode, Node3D } from '../../engine/3d';
 import { surface, Palette } from './materials';
 
 export interface DoorOptions {
@@ -13,13 +13,13 @@ export interface DoorOptions {
 }
 
 const geometries = new Map<string, BoxGeometry>();
-const knob = new BoxGeometry(0.06, 0.06, 0.12);
+const knob = keepShared(new BoxGeometry(0.06, 0.06, 0.12));
 
 function leafGeometry(w: number, h: number, t: number): BoxGeometry {
   const key = `${w}|${h}|${t}`;
   let g = geometries.get(key);
   if (!g) {
-    g = new BoxGeometry(w, h, t);
+    g = keepShared(new BoxGeometry(w, h, t));
     geometries.set(key, g);
   }
   return g;

@@ -1,5 +1,5 @@
 import { BoxGeometry, BufferAttribute, CanvasTexture, Material, MeshStandardMaterial, PlaneGeometry, SRGBColorSpace } from 'three';
-import { boxShape, createLight, createNode, MeshNode, Node3D } from '../../engine/3d';
+import { boxShape, createLight, createNode, keepShared, MeshNode, Node3D } from '../../engine/3d';
 import { ActorNames } from '../../game/ActorNames';
 import { glow, surface } from './materials';
 import { PlaceBuilder } from './PlaceBuilder';
@@ -47,7 +47,7 @@ function digits(): Material {
   const canvas = typeof document !== 'undefined' ? document.createElement('canvas') : null;
   const ctx = canvas?.getContext('2d');
   if (!canvas || !ctx) {
-    digitMaterial = glow(0xff3020, 1.4);
+    digitMaterial = keepShared(glow(0xff3020, 1.4));
     return digitMaterial;
   }
   const cw = 64;
@@ -83,14 +83,14 @@ function digits(): Material {
   });
   const tex = new CanvasTexture(canvas);
   tex.colorSpace = SRGBColorSpace;
-  digitMaterial = new MeshStandardMaterial({ map: tex, emissive: 0xffffff, emissiveMap: tex, emissiveIntensity: 1.3, roughness: 0.6 });
+  digitMaterial = keepShared(new MeshStandardMaterial({ map: tex, emissive: 0xffffff, emissiveMap: tex, emissiveIntensity: 1.3, roughness: 0.6 }));
   return digitMaterial;
 }
 
 function digitPlane(d: number): PlaneGeometry {
   let g = digitGeometries[d];
   if (!g) {
-    g = new PlaneGeometry(0.16, 0.24);
+    g = keepShared(new PlaneGeometry(0.16, 0.24));
     const uv = g.getAttribute('uv') as BufferAttribute;
     for (let i = 0; i < uv.count; i++) uv.setX(i, (d + uv.getX(i)) / 10);
     digitGeometries[d] = g;
@@ -99,7 +99,7 @@ function digitPlane(d: number): PlaneGeometry {
 }
 
 function leaf(name: string, side: -1 | 1, material: Material): Node3D {
-  leafGeometry ??= new BoxGeometry(LEAF_W, S.doorHeight, 0.05);
+  leafGeometry ??= keepShared(new BoxGeometry(LEAF_W, S.doorHeight, 0.05));
   const node = createNode(name);
   node.setLocalPosition(side * S.leafClosed, 0, -S.wall / 2);
   const mesh = node.addChild(new MeshNode(leafGeometry, material, `${name}Leaf`));
@@ -183,7 +183,7 @@ let arrow: PlaneGeometry | null = null;
 /** An upward triangle made of a plane's four corners folded to three. */
 function arrowGeometry(): PlaneGeometry {
   if (arrow) return arrow;
-  arrow = new PlaneGeometry(0.2, 0.22);
+  arrow = keepShared(new PlaneGeometry(0.2, 0.22));
   const pos = arrow.getAttribute('position') as BufferAttribute;
   // The top two corners meet at the middle: a triangle pointing up.
   pos.setX(0, 0);

@@ -1,6 +1,6 @@
 import { AnimationClip, BoxGeometry, BufferGeometry, CapsuleGeometry, Matrix4, NumberKeyframeTrack } from 'three';
 import { mergeGeometries } from 'three/examples/jsm/utils/BufferGeometryUtils.js';
-import { createNode, MeshNode, Node3D } from '../../engine/3d';
+import { createNode, keepShared, MeshNode, Node3D } from '../../engine/3d';
 import { glow, Palette, surface } from './materials';
 
 export interface HumanoidOptions {
@@ -33,7 +33,7 @@ function geometries(): NonNullable<typeof shared> {
   const eyeR = new BoxGeometry(0.05, 0.025, 0.02).applyMatrix4(new Matrix4().makeTranslation(-0.05, 0.84, 0.135));
   // Boxes of one layout always merge; the torso alone stands in should they not.
   const eyes = mergeGeometries([eyeL, eyeR], false) ?? eyeL;
-  shared = { trunk: trunk ?? torso, limb, leg, eyes };
+  shared = { trunk: keepShared(trunk ?? torso), limb: keepShared(limb), leg: keepShared(leg), eyes: keepShared(eyes) };
   return shared;
 }
 

@@ -24,3 +24,4 @@ export { elevator, ElevatorSize } from './elevator';
 export type { ElevatorOptions } from './elevator';
 export { countDraws } from './countDraws';
 export { mergeByMaterial } from './mergeByMaterial';
+export { keptPicture, keptPictures } from './keptPicture';

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Box3 } from 'three';
+import { Box3, BufferGeometry, Material, Mesh, Texture } from 'three';
 import { clock, seedRandom, setRandomSource } from '../../engine';
 import { LightNode, Node3D, Scene3D, Vector3 } from '../../engine/3d';
-import { ceilingLamp, countDraws, door, Flicker, humanoid, HumanoidState, PlaceBuilder, poster, sign, surface } from './index';
+import { ceilingLamp, countDraws, door, elevator, Flicker, humanoid, HumanoidState, nightView, PlaceBuilder, poster, sign, surface } from './index';
 import { sceneFixture } from '../../engine/3d/testing/sceneFixture';
 
 const { scene } = sceneFixture();
@@ -126,5 +126,52 @@ describe('humanoid', () => {
     expect(eyes.min.z).toBeGreaterThan(0.05);
     expect(eyes.min.y).toBeGreaterThan(1.3);
     expect(countDraws(fig)).toBe(6);
+  });
+});
+
+describe('what the kit shares between places', () => {
+  /** Every geometry, material and texture the meshes under `root` draw with. */
+  function drawnWith(root: Node3D): Set<object> {
+    const found = new Set<object>();
+    root.object.traverse((o) => {
+      if (!(o instanceof Mesh)) return;
+      found.add(o.geometry);
+      for (const m of [o.material].flat()) {
+        found.add(m);
+        for (const v of Object.values(m)) if (v instanceof Texture) found.add(v);
+      }
+    });
+    return found;
+  }
+
+  function place(): Node3D {
+    const root = new Node3D(undefined, 'place');
+    const b = new PlaceBuilder('shell');
+    b.floor(-3, 3, 3, -3, 0, surface(0x303030));
+    b.wall(-3, 3, -3, -3, 3, 0.2, surface(0x808080));
+    root.addChild(b.build());
+    root.addChild(door());
+    root.addChild(ceilingLamp());
+    root.addChild(humanoid());
+    root.addChild(elevator({ panel: true, marker: true }));
+    root.addChild(sign('出口'));
+    root.addChild(nightView({ seed: 3, moon: true }));
+    return root;
+  }
+
+  it('survives the place it was first built into, while what only that place drew with goes', () => {
+    const first = place();
+    const firstUses = drawnWith(first);
+    const freed = new Set<object>();
+    for (const r of firstUses) (r as BufferGeometry | Material | Texture).addEventListener('dispose', () => freed.add(r));
+    first.destroy();
+    // The next run builds the place again: whatever it takes over from the first must still be whole.
+    const second = place();
+    const reused = [...drawnWith(second)].filter((r) => firstUses.has(r));
+    expect(reused.length).toBeGreaterThan(5);
+    expect(reused.filter((r) => freed.has(r))).toEqual([]);
+    // The shell's merged meshes, the sign's board and the like were the first place's own.
+    expect(freed.size).toBeGreaterThan(0);
+    second.destroy();
   });
 });

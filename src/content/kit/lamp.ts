@@ -1,5 +1,5 @@
 import { BoxGeometry } from 'three';
-import { createLight, MeshNode, Node3D } from '../../engine/3d';
+import { createLight, keepShared, MeshNode, Node3D } from '../../engine/3d';
 import { glow } from './materials';
 
 export interface LampOptions {
@@ -24,7 +24,7 @@ export function ceilingLamp(options: LampOptions = {}): Node3D {
   const key = `${sx}|${sz}`;
   let g = covers.get(key);
   if (!g) {
-    g = new BoxGeometry(sx, 0.05, sz);
+    g = keepShared(new BoxGeometry(sx, 0.05, sz));
     covers.set(key, g);
   }
   const lamp = new Node3D(undefined, options.name ?? 'lamp');

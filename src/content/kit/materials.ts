@@ -1,4 +1,5 @@
 import { Color, MeshStandardMaterial } from 'three';
+import { keepShared } from '../../engine/3d';
 
 export interface SurfaceOptions {
   roughness?: number;
@@ -14,13 +15,14 @@ const cache = new Map<string, MeshStandardMaterial>();
 
 /**
  * A shared material for a colour and finish: every call with the same values returns the same
- * material, so static geometry that shares a surface merges into one draw.
+ * material, so static geometry that shares a surface merges into one draw. It is made once for
+ * the whole game and kept.
  */
 export function surface(color: number, options: SurfaceOptions = {}): MeshStandardMaterial {
   const key = JSON.stringify([color, options.roughness ?? 0.85, options.metalness ?? 0, options.emissive ?? 0, options.emissiveIntensity ?? 1, options.transparent ?? false, options.opacity ?? 1]);
   let m = cache.get(key);
   if (!m) {
-    m = new MeshStandardMaterial({
+    m = keepShared(new MeshStandardMaterial({
       color: new Color(color),
       roughness: options.roughness ?? 0.85,
       metalness: options.metalness ?? 0,
@@ -28,7 +30,7 @@ export function surface(color: number, options: SurfaceOptions = {}): MeshStanda
       emissiveIntensity: options.emissiveIntensity ?? 1,
       transparent: options.transparent ?? false,
       opacity: options.opacity ?? 1,
-    });
+    }));
     cache.set(key, m);
   }
   return m;

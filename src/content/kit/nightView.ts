@@ -1,6 +1,7 @@
 import { CanvasTexture, MeshBasicMaterial, PlaneGeometry, SRGBColorSpace } from 'three';
 import { seededSource } from '../../engine';
 import { MeshNode } from '../../engine/3d';
+import { keptPicture } from './keptPicture';
 import { glow } from './materials';
 
 export interface NightViewOptions {
@@ -20,14 +21,22 @@ export function nightView(options: NightViewOptions = {}, name = 'nightView'): M
   const w = options.width ?? 1.4;
   const h = options.height ?? 1.1;
   const geometry = new PlaneGeometry(w, h);
+  const tex = nightPicture(Math.round(256 * (h / w)), options.seed ?? 1, options.moon ?? false);
+  if (!tex) return new MeshNode(geometry, glow(0x0b1630, 0.5), name);
+  // Unlit and unfogged: the view lies far beyond the room's air.
+  return new MeshNode(geometry, new MeshBasicMaterial({ map: tex, fog: false }), name);
+}
+
+/** The view drawn on a canvas 256 wide, once for each height, seed and moon. */
+const nightPicture = keptPicture((height: number, seed: number, moon: boolean): CanvasTexture | null => {
   const canvas = typeof document !== 'undefined' ? document.createElement('canvas') : null;
   const ctx = canvas?.getContext('2d');
-  if (!canvas || !ctx) return new MeshNode(geometry, glow(0x0b1630, 0.5), name);
+  if (!canvas || !ctx) return null;
   canvas.width = 256;
-  canvas.height = Math.round(256 * (h / w));
+  canvas.height = height;
   const cw = canvas.width;
   const ch = canvas.height;
-  const rnd = seededSource(options.seed ?? 1);
+  const rnd = seededSource(seed);
   const sky = ctx.createLinearGradient(0, 0, 0, ch);
   sky.addColorStop(0, '#03050c');
   sky.addColorStop(1, '#101a33');
@@ -37,7 +46,7 @@ export function nightView(options: NightViewOptions = {}, name = 'nightView'): M
     ctx.fillStyle = `rgba(220,225,255,${0.2 + rnd() * 0.5})`;
     ctx.fillRect(rnd() * cw, rnd() * ch * 0.6, 1, 1);
   }
-  if (options.moon) {
+  if (moon) {
     const mx = cw * (0.25 + rnd() * 0.5);
     const my = ch * 0.22;
     const halo = ctx.createRadialGradient(mx, my, 2, mx, my, ch * 0.25);
@@ -67,6 +76,5 @@ export function nightView(options: NightViewOptions = {}, name = 'nightView'): M
   }
   const tex = new CanvasTexture(canvas);
   tex.colorSpace = SRGBColorSpace;
-  // Unlit and unfogged: the view lies far beyond the room's air.
-  return new MeshNode(geometry, new MeshBasicMaterial({ map: tex, fog: false }), name);
-}
+  return tex;
+});

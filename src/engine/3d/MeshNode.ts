@@ -1,5 +1,6 @@
 import { BufferGeometry, Color, Material, Mesh, MeshBasicMaterial, MeshLambertMaterial, MeshPhongMaterial, MeshStandardMaterial } from 'three';
 import { Node3D } from './Node3D';
+import { release, retain } from './gpuResources';
 
 type Colored = MeshBasicMaterial | MeshLambertMaterial | MeshPhongMaterial | MeshStandardMaterial;
 
@@ -10,7 +11,8 @@ function hasColor(m: Material): m is Colored {
 /**
  * A node that draws one geometry with one material. Colour and alpha are logical values: what
  * the game writes reads back unchanged. Materials are shared between nodes until a node changes
- * its colour or alpha, which first gives it a material of its own.
+ * its colour or alpha, which first gives it a material of its own. The node counts as a user of
+ * its geometry and material until it is destroyed (see gpuResources).
  */
 export class MeshNode extends Node3D {
   declare readonly object: Mesh;
@@ -20,6 +22,8 @@ export class MeshNode extends Node3D {
 
   constructor(geometry: BufferGeometry, material: Material, name = '') {
     super(new Mesh(geometry, material), name);
+    retain(geometry);
+    retain(material);
   }
 
   get geometry(): BufferGeometry {
@@ -31,17 +35,25 @@ export class MeshNode extends Node3D {
   }
 
   set material(m: Material) {
-    this.object.material = m;
+    this.swapMaterial(m);
     this.ownsMaterial = false;
   }
 
   /** Gives this node a material of its own, so changes to it touch no other node. */
   ownMaterial(): this {
     if (!this.ownsMaterial) {
-      this.object.material = this.material.clone();
+      this.swapMaterial(this.material.clone());
       this.ownsMaterial = true;
     }
     return this;
+  }
+
+  private swapMaterial(m: Material): void {
+    const old = this.material;
+    this.object.material = m;
+    if (this.destroyed || m === old) return;
+    retain(m);
+    release(old);
   }
 
   /** The material's colour as 0xRRGGBB. */
@@ -71,6 +83,11 @@ export class MeshNode extends Node3D {
       m.transparent = transparent;
       m.needsUpdate = true;
     }
+  }
+
+  protected override releaseResources(): void {
+    release(this.geometry);
+    release(this.material);
   }
 
   protected override cloneSelf(cloneMaterials: boolean): Node3D {

@@ -4,6 +4,7 @@ import type { Script3D } from './Script3D';
 import { PhysicsBody, BodyOptions } from './PhysicsBody';
 import { CharacterController, ControllerOptions } from './CharacterController';
 import { Animator } from './Animator';
+import { releasing } from './gpuResources';
 import type { Scene3D } from './Scene3D';
 
 /** What a scene does when nodes enter, leave or change inside it. */
@@ -499,19 +500,28 @@ export class Node3D {
     return copy;
   }
 
-  /** Destroys the subtree: scripts (with their timers, tweens and subscriptions), bodies, animators. */
+  /**
+   * Destroys the subtree: scripts (with their timers, tweens and subscriptions), bodies,
+   * animators, and what only it drew with on the GPU.
+   */
   destroy(): void {
     if (this._destroyed) return;
-    for (const c of this._children.slice()) c.destroy();
-    for (const s of this.scripts.slice()) s.destroy();
-    this.removeSelf();
-    this._destroyed = true;
-    this.body?.dispose();
-    this.controller?.dispose();
-    this.animator?.dispose();
-    this.body = null;
-    this.controller = null;
-    this.animator = null;
-    tweens.clearAll(this);
+    releasing(() => {
+      for (const c of this._children.slice()) c.destroy();
+      for (const s of this.scripts.slice()) s.destroy();
+      this.removeSelf();
+      this._destroyed = true;
+      this.body?.dispose();
+      this.controller?.dispose();
+      this.animator?.dispose();
+      this.body = null;
+      this.controller = null;
+      this.animator = null;
+      tweens.clearAll(this);
+      this.releaseResources();
+    });
   }
+
+  /** Lets go of the GPU resources this node itself draws with (mesh nodes have some). */
+  protected releaseResources(): void {}
 }

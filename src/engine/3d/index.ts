@@ -36,6 +36,7 @@ export type { RendererOptions } from './Renderer3D';
 export { Prefab } from './Prefab';
 export { registerPrefab, loadPrefab, loadScene } from './registry';
 export { initPhysics, physicsRuntime } from './physicsRuntime';
+export { keepShared, isKeptShared } from './gpuResources';
 
 export function createNode(name = ''): Node3D {
   return new Node3D(undefined, name);

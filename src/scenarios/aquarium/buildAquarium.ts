@@ -2,14 +2,16 @@ import { AdditiveBlending, BufferGeometry, ConeGeometry, CylinderGeometry, Dodec
 import type * as Engine3D from '../../engine/3d';
 import { createLight, createMesh, createNode, sphereShape } from '../../engine/3d';
 import type { Node3D } from '../../engine/3d';
-import { humanoid } from '../../content/kit';
+import { humanoid, keptPictures } from '../../content/kit';
 import { buildMonster } from '../../content/base';
 import { atlasPlane, collider, picture, placed } from '../build/parts';
 import { glow, surface } from '../build/palette';
 import { StaticBatch } from '../build/StaticBatch';
 import { AquariumLayout as L } from './AquariumLayout';
 import { AQUARIUM_TAGS, AquariumNames as N } from './AquariumNames';
-import * as pic from './aquariumPictures';
+import * as pictures from './aquariumPictures';
+
+const pic = keptPictures(pictures);
 
 type E3D = typeof Engine3D;
 

@@ -4,7 +4,7 @@ import type * as Engine3D from '../../engine/3d';
 import { boxShape, createLight, createMesh, createNode, Node3D } from '../../engine/3d';
 import { seededSource } from '../../engine';
 import { buildMonster } from '../../content/base';
-import { ceilingLamp, Flicker, sign } from '../../content/kit';
+import { ceilingLamp, Flicker, keptPictures, sign } from '../../content/kit';
 import { buildFigure } from '../build/figure';
 import { glow, surface } from '../build/palette';
 import { collider, picture, placed } from '../build/parts';
@@ -13,7 +13,9 @@ import type { Place } from '../build/StaticBatch';
 import { CinemaLayout as L } from './CinemaLayout';
 import { CINEMA_HALLS, CinemaNames as N, DOOR_LEFT, DOOR_RIGHT } from './CinemaNames';
 import { DustDrift } from './DustDrift';
-import * as pic from './cinemaPictures';
+import * as pictures from './cinemaPictures';
+
+const pic = keptPictures(pictures);
 
 type E3D = typeof Engine3D;
 type Mat = ReturnType<typeof surface>;

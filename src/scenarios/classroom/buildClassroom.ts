@@ -1,6 +1,6 @@
 import { CylinderGeometry, Material, MeshStandardMaterial, SphereGeometry, TorusGeometry } from 'three';
 import { boxShape, createLight, createNode, Node3D } from '../../engine/3d';
-import { poster } from '../../content/kit';
+import { keptPictures, poster } from '../../content/kit';
 import { glow, surface } from '../build/palette';
 import { collider, picture, placed, variants } from '../build/parts';
 import { StaticBatch } from '../build/StaticBatch';
@@ -8,7 +8,9 @@ import { CLASSROOM_BUZZING_TUBE, CLASSROOM_DAYS, ClassroomNames as N, dayLabel }
 import { ClassroomLayout as L } from './ClassroomLayout';
 import { ceilingFan, eyePair, paleFigure, seatedStudent, STUDENT_LOOKS, teacherChanged, teacherNormal } from './classroomFigures';
 import { PaintBatch, paintMaterial } from '../build/PaintBatch';
-import * as pic from './classroomPictures';
+import * as pictures from './classroomPictures';
+
+const pic = keptPictures(pictures);
 
 const W = L.halfWidth;
 const H = L.height;

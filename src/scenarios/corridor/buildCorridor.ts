@@ -2,13 +2,15 @@ import { CylinderGeometry, SphereGeometry } from 'three';
 import * as e3d from '../../engine/3d';
 import { createLight, createMesh, createNode, Node3D } from '../../engine/3d';
 import { buildMonster } from '../../content/base';
-import { humanoid } from '../../content/kit';
+import { humanoid, keptPictures } from '../../content/kit';
 import { glow, surface } from '../build/palette';
 import { atlasPlane, collider, picture, placed, variants } from '../build/parts';
 import { StaticBatch } from '../build/StaticBatch';
 import { CorridorLayout as L } from './CorridorLayout';
 import { CORRIDOR_TOP_FLOOR, CorridorNames as N } from './CorridorNames';
-import * as pic from './corridorPictures';
+import * as pictures from './corridorPictures';
+
+const pic = keptPictures(pictures);
 
 const W = L.halfWidth;
 const H = L.height;

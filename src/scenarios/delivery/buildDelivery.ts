@@ -1,13 +1,15 @@
 import { CylinderGeometry, Material, SphereGeometry, TorusGeometry } from 'three';
 import { boxShape, createLight, createNode, Node3D } from '../../engine/3d';
-import { ceilingLamp, Flicker, humanoid, poster, sign } from '../../content/kit';
+import { ceilingLamp, Flicker, humanoid, keptPictures, poster, sign } from '../../content/kit';
 import { glow, surface } from '../build/palette';
 import { collider, picture, placed } from '../build/parts';
 import { StaticBatch } from '../build/StaticBatch';
 import type { Place } from '../build/StaticBatch';
 import { DeliveryLayout as L } from './DeliveryLayout';
 import { DeliveryNames as N } from './DeliveryNames';
-import * as pic from './deliveryPictures';
+import * as pictures from './deliveryPictures';
+
+const pic = keptPictures(pictures);
 
 const H = L.height;
 const W = L.halfWidth;

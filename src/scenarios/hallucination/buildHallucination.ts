@@ -3,7 +3,7 @@ import type { Material } from 'three';
 import * as e3d from '../../engine/3d';
 import { createCamera, createLight, createNode, Node3D } from '../../engine/3d';
 import { buildMonster } from '../../content/base';
-import { ceilingLamp, Flicker, humanoid, humanoidClips } from '../../content/kit';
+import { ceilingLamp, Flicker, humanoid, humanoidClips, keptPictures } from '../../content/kit';
 import { drawerCabinet, hingedLeaf, wardrobe } from '../../content/kit/roomFurniture';
 import { glow, surface } from '../build/palette';
 import { collider, picture, placed } from '../build/parts';
@@ -11,7 +11,9 @@ import { StaticBatch } from '../build/StaticBatch';
 import { BREATH_GROUP, HallucinationLayout as L } from './HallucinationLayout';
 import { HallucinationNames as N, TcrStates } from './HallucinationNames';
 import { Breathing } from './Breathing';
-import * as pic from './flatPictures';
+import * as pictures from './flatPictures';
+
+const pic = keptPictures(pictures);
 
 const H = L.height;
 

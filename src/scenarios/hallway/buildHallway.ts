@@ -1,13 +1,15 @@
 import { BoxGeometry, CylinderGeometry, Material } from 'three';
 import { boxShape, createLight, createMesh, createNode, Node3D } from '../../engine/3d';
-import { ceilingLamp, Flicker, humanoid, nightView } from '../../content/kit';
+import { ceilingLamp, Flicker, humanoid, keptPictures, nightView } from '../../content/kit';
 import { glow, surface } from '../build/palette';
 import { atlasPlane, collider, picture, placed } from '../build/parts';
 import { StaticBatch } from '../build/StaticBatch';
 import { QUESTION_RECORDS } from '../questions/questionRecords';
 import { CLASS_PLATES, HallwayLayout as L, SLOGAN } from './HallwayLayout';
 import { HallwayNames as N } from './HallwayNames';
-import * as pic from './hallwayPictures';
+import * as pictures from './hallwayPictures';
+
+const pic = keptPictures(pictures);
 
 const W = L.halfWidth;
 const H = L.height;

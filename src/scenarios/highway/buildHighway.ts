@@ -1,7 +1,7 @@
 import { BoxGeometry, ConeGeometry, CylinderGeometry, PlaneGeometry, SphereGeometry } from 'three';
 import type { Material } from 'three';
 import { boxShape, createCamera, createLight, createMesh, createNode, Node3D } from '../../engine/3d';
-import { ceilingLamp, Flicker, sign } from '../../content/kit';
+import { ceilingLamp, Flicker, keptPictures, sign } from '../../content/kit';
 import { seededSource } from '../../engine';
 import { buildFigure } from '../build/figure';
 import { glow, surface } from '../build/palette';
@@ -9,7 +9,9 @@ import { collider, placed } from '../build/parts';
 import { StaticBatch } from '../build/StaticBatch';
 import { HighwayLayout as L } from './HighwayLayout';
 import { HighwayNames as N } from './HighwayNames';
-import * as pic from './highwayPictures';
+import * as pictures from './highwayPictures';
+
+const pic = keptPictures(pictures);
 
 interface Mats {
   road: Material;

@@ -2,7 +2,7 @@ import { CylinderGeometry, SphereGeometry, TorusGeometry } from 'three';
 import type * as Engine3D from '../../engine/3d';
 import { createLight, createNode, Node3D } from '../../engine/3d';
 import { buildMonster } from '../../content/base';
-import { ceilingLamp, Flicker, nightView, poster, sign } from '../../content/kit';
+import { ceilingLamp, Flicker, keptPictures, nightView, poster, sign } from '../../content/kit';
 import { elevator } from '../../content/kit/elevator';
 import { buildFigure } from '../build/figure';
 import { glow, surface } from '../build/palette';
@@ -10,7 +10,9 @@ import { atlasPlane, collider, picture, placed } from '../build/parts';
 import { StaticBatch } from '../build/StaticBatch';
 import { HospitalLayout as L } from './HospitalLayout';
 import { HOSPITAL_MONSTER_MARKER, HospitalNames as N } from './HospitalNames';
-import * as pic from './hospitalPictures';
+import * as pictures from './hospitalPictures';
+
+const pic = keptPictures(pictures);
 
 type E3D = typeof Engine3D;
 type Mat = ReturnType<typeof surface>;

@@ -2,7 +2,7 @@ import { BoxGeometry, CylinderGeometry, LatheGeometry, Material, SphereGeometry,
 import * as e3d from '../../engine/3d';
 import { createLight, createNode, Node3D } from '../../engine/3d';
 import { buildMonster } from '../../content/base';
-import { ceilingLamp, nightView } from '../../content/kit';
+import { ceilingLamp, keptPictures, nightView } from '../../content/kit';
 import { glow, surface } from '../build/palette';
 import { collider, picture, placed, variants } from '../build/parts';
 import { StaticBatch } from '../build/StaticBatch';
@@ -10,7 +10,9 @@ import type { Place } from '../build/StaticBatch';
 import { HotelLayout as L } from './HotelLayout';
 import { HotelHints } from './HotelHints';
 import { HotelNames as N } from './HotelNames';
-import * as pic from './hotelPictures';
+import * as pictures from './hotelPictures';
+
+const pic = keptPictures(pictures);
 
 const H = L.height;
 const DH = L.doorHeight;

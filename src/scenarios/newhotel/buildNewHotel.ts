@@ -2,7 +2,7 @@ import { ConeGeometry, CylinderGeometry, LatheGeometry, Material, SphereGeometry
 import * as e3d from '../../engine/3d';
 import { createLight, createNode, Node3D } from '../../engine/3d';
 import { buildMonster } from '../../content/base';
-import { ceilingLamp, Flicker, nightView } from '../../content/kit';
+import { ceilingLamp, Flicker, keptPictures, nightView } from '../../content/kit';
 import { bed, drawerCabinet, hingedLeaf, wardrobe } from '../../content/kit/roomFurniture';
 import { buildFigure } from '../build/figure';
 import { glow, surface } from '../build/palette';
@@ -10,7 +10,9 @@ import { collider, picture, placed } from '../build/parts';
 import { StaticBatch } from '../build/StaticBatch';
 import { NewHotelLayout as L } from './NewHotelLayout';
 import { DOOR_MARKER, DRAWER_PREFIX, NewHotelNames as N } from './NewHotelNames';
-import * as pic from './newHotelPictures';
+import * as pictures from './newHotelPictures';
+
+const pic = keptPictures(pictures);
 
 const H = L.height;
 /** How far a drawer of this room slides out. */

@@ -1,6 +1,6 @@
 import { CylinderGeometry, SphereGeometry } from 'three';
 import { createLight, createMesh, createNode, MeshNode, Node3D } from '../../engine/3d';
-import { ceilingLamp, Flicker, nightView } from '../../content/kit';
+import { ceilingLamp, Flicker, keptPictures, nightView } from '../../content/kit';
 import { elevator } from '../../content/kit/elevator';
 import { buildFigure } from '../build/figure';
 import { glow, surface } from '../build/palette';
@@ -8,7 +8,9 @@ import { collider, picture, placed } from '../build/parts';
 import { StaticBatch } from '../build/StaticBatch';
 import { OfficeLayout as L } from './OfficeLayout';
 import { OfficeNames as N } from './OfficeNames';
-import * as pic from './officePictures';
+import * as pictures from './officePictures';
+
+const pic = keptPictures(pictures);
 
 const W = L.halfWidth;
 const D = L.halfLength;

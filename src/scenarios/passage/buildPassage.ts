@@ -2,7 +2,7 @@ import { ConeGeometry, CylinderGeometry, Material, PlaneGeometry, SphereGeometry
 import type * as Engine3D from '../../engine/3d';
 import { boxShape, createMesh, createNode, LightNode, MeshNode, Node3D } from '../../engine/3d';
 import { buildMonster } from '../../content/base';
-import { ceilingLamp, nightView, sign } from '../../content/kit';
+import { ceilingLamp, keptPictures, nightView, sign } from '../../content/kit';
 import { elevator, ElevatorSize } from '../../content/kit/elevator';
 import { ActorNames } from '../../game/ActorNames';
 import { buildFigure } from '../build/figure';
@@ -12,7 +12,9 @@ import { StaticBatch } from '../build/StaticBatch';
 import { DyingLamp } from './DyingLamp';
 import { PassageLayout as L } from './PassageLayout';
 import { LEAF_LEFT, LEAF_RIGHT, PassageNames as N } from './PassageNames';
-import * as pic from './passagePictures';
+import * as pictures from './passagePictures';
+
+const pic = keptPictures(pictures);
 
 type E3D = typeof Engine3D;
 type Mat = ReturnType<typeof surface>;

@@ -1,7 +1,7 @@
 import { AnimationClip, BoxGeometry, BufferAttribute, CircleGeometry, ConeGeometry, CylinderGeometry, Material, PlaneGeometry, RingGeometry, SphereGeometry, TorusGeometry } from 'three';
 import { createLight, createMesh, createNode, MeshNode, Node3D } from '../../engine/3d';
 import { NumberKeyframeTrack } from 'three';
-import { ceilingLamp, Flicker, sign } from '../../content/kit';
+import { ceilingLamp, Flicker, keptPictures, sign } from '../../content/kit';
 import { buildFigure } from '../build/figure';
 import { glow, surface } from '../build/palette';
 import { collider, placed } from '../build/parts';
@@ -9,7 +9,9 @@ import { StaticBatch } from '../build/StaticBatch';
 import type { Place } from '../build/StaticBatch';
 import { PlaygroundLayout as L } from './PlaygroundLayout';
 import { CLOTHES_WORD, PlaygroundNames as N } from './PlaygroundNames';
-import * as pic from './playgroundPictures';
+import * as pictures from './playgroundPictures';
+
+const pic = keptPictures(pictures);
 
 const PX = L.pitchHalfX;
 const PZ = L.pitchHalfZ;

@@ -3,7 +3,7 @@ import type { Material } from 'three';
 import type * as Engine3D from '../../engine/3d';
 import { createLight, createMesh, createNode, Node3D } from '../../engine/3d';
 import { buildMonster } from '../../content/base';
-import { Flicker } from '../../content/kit';
+import { Flicker, keptPictures } from '../../content/kit';
 import { hingedLeaf } from '../../content/kit/roomFurniture';
 import { buildFigure } from '../build/figure';
 import { glow, surface } from '../build/palette';
@@ -12,7 +12,9 @@ import { StaticBatch } from '../build/StaticBatch';
 import type { Place } from '../build/StaticBatch';
 import { PtLayout as L } from './PtLayout';
 import { PT_DOOR_WORD, PtNames as N } from './PtNames';
-import * as pic from './ptPictures';
+import * as pictures from './ptPictures';
+
+const pic = keptPictures(pictures);
 
 type E3D = typeof Engine3D;
 type Mat = ReturnType<typeof surface>;

@@ -1,6 +1,6 @@
 import { BoxGeometry, CylinderGeometry, Material, MeshBasicMaterial, MeshStandardMaterial, TorusGeometry } from 'three';
 import { boxShape, createLight, createMesh, createNode, Node3D } from '../../engine/3d';
-import { Flicker } from '../../content/kit';
+import { Flicker, keptPictures } from '../../content/kit';
 import { atlasPlane, collider, picture, placed, variants } from '../build/parts';
 import { glow, surface } from '../build/palette';
 import { StaticBatch } from '../build/StaticBatch';
@@ -8,7 +8,9 @@ import { RailcarLayout as L } from './RailcarLayout';
 import { RAILCAR_DOOR_MARKER, RailcarNames as N } from './RailcarNames';
 import { buildPassenger, type PassengerLook, type PassengerMaterials, type Uncanny } from './passenger';
 import { TunnelDrift } from './TunnelDrift';
-import * as pic from './railcarPictures';
+import * as pictures from './railcarPictures';
+
+const pic = keptPictures(pictures);
 
 const W = L.halfWidth;
 const H = L.height;

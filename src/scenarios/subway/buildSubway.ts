@@ -1,14 +1,16 @@
 import { BoxGeometry, ConeGeometry, CylinderGeometry, PlaneGeometry, SphereGeometry } from 'three';
 import { createLight, createMesh, createNode, Node3D } from '../../engine/3d';
 import { collider, picture, placed, variants } from '../build/parts';
-import { humanoid } from '../../content/kit';
+import { humanoid, keptPicture, keptPictures } from '../../content/kit';
 import { pacingFigure } from '../build/pacing';
 import { glow, surface } from '../build/palette';
 import { StaticBatch } from '../build/StaticBatch';
 import { canvasTexture, fitText } from '../build/canvasTexture';
 import { SubwayLayout as L } from './SubwayLayout';
 import { stepSignName, SubwayNames as N, SUBWAY_LAST_STEP } from './SubwayNames';
-import * as pic from './subwayPictures';
+import * as pictures from './subwayPictures';
+
+const pic = keptPictures(pictures);
 
 /** Shell of the passage: floors, walls and ceiling merged per material, colliders per zone. */
 function buildShell(root: Node3D): void {
@@ -99,7 +101,12 @@ function buildStepSign(root: Node3D): void {
   }
   const guide = root.addChild(createNode(N.guide));
   guide.setLocalPosition(0, 0, L.guideZ);
-  const arrow = canvasTexture(128, 128, (c, w, h) => {
+  const arrow = floorArrow();
+  guide.addChild(picture('floorArrow', 1, 1, glow(0xf5d142, arrow, 0.85), { y: 0.02, rx: -90, rz: 180 }));
+}
+
+const floorArrow = keptPicture(() =>
+  canvasTexture(128, 128, (c, w, h) => {
     c.fillStyle = '#f5d142';
     c.beginPath();
     c.moveTo(w / 2, 8);
@@ -111,9 +118,8 @@ function buildStepSign(root: Node3D): void {
     c.lineTo(16, h / 2);
     c.closePath();
     c.fill();
-  });
-  guide.addChild(picture('floorArrow', 1, 1, glow(0xf5d142, arrow, 0.85), { y: 0.02, rx: -90, rz: 180 }));
-}
+  }),
+);
 
 function buildBillboards(sign: Node3D): void {
   const boards = sign.addChild(createNode(N.billboard));
@@ -151,8 +157,8 @@ function buildSmoke(sign: Node3D): void {
   variants(smoke, [createNode('clear'), thick]);
 }
 
-function doorPicture(marked: boolean) {
-  return canvasTexture(128, 256, (c, w, h) => {
+const doorPicture = keptPicture((marked: boolean) =>
+  canvasTexture(128, 256, (c, w, h) => {
     c.fillStyle = '#6f7a80';
     c.fillRect(0, 0, w, h);
     c.strokeStyle = '#4b5358';
@@ -173,8 +179,8 @@ function doorPicture(marked: boolean) {
         for (let f = 0; f < 4; f++) c.fillRect(x - 12 + f * 7, y - 30, 5, 16);
       }
     }
-  });
-}
+  }),
+);
 
 function buildDoors(sign: Node3D): void {
   const doors = sign.addChild(placed(createNode(N.doors), { x: L.halfWidth - 0.1, y: 0, z: L.doorZ, ry: -90 }));

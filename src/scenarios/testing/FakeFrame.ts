@@ -107,9 +107,10 @@ export class FakeFrame implements GameFrame {
   fadeDone: (() => void) | null = null;
   paused = 0;
 
-  constructor() {
-    this.scene3D = new e3d.Scene3D({ noPhysics: true });
-    this.leader = this.scene3D.addChild(e3d.createNode('leader'));
+  /** On a scene of its own without physics, or on `scene` (a base scene) with its player. */
+  constructor(scene: Scene3D | null = null) {
+    this.scene3D = scene ?? new e3d.Scene3D({ noPhysics: true });
+    this.leader = this.scene3D.getChildByName('leader') ?? this.scene3D.addChild(e3d.createNode('leader'));
   }
 
   get roleScript(): RoleControl {
