@@ -28,12 +28,14 @@ export function builtDir(kind: BuildKind): string {
 export const MOBILE_NETWORK = { offline: false, latency: 40, downloadThroughput: (9_000_000 / 8) | 0, uploadThroughput: (4_000_000 / 8) | 0 };
 
 /** Runs `fn` with the build served on loopback (compressed) and a headless Chromium. */
-export async function withServedBrowser<T>(dir: string, fn: (browser: Browser, url: string) => Promise<T>, args: string[] = []): Promise<T> {
+export async function withServedBrowser<T>(dir: string, fn: (browser: Browser, url: string) => Promise<T>): Promise<T> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('Chromium not found: run `node tools/browser.mjs` to install it, or set CHROMIUM_PATH');
   const { server, url } = await serveDir(dir);
   const browser = await chromium.launch({
-    executablePath: findChromium() ?? 'chromium',
+    executablePath,
     headless: true,
-    args: ['--disable-gpu', '--use-angle=swiftshader', '--enable-unsafe-swiftshader', '--disable-background-networking', ...args],
+    args: ['--disable-gpu', '--use-angle=swiftshader', '--enable-unsafe-swiftshader', '--disable-background-networking'],
   });
   try {
     return await fn(browser, url);
