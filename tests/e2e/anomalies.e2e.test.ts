@@ -33,7 +33,7 @@ type Anomalies = {
 const BAR = { object: 0.002, light: 0.15 };
 
 /** The places checked so far, by scenario key. */
-const PLACES = ['MarinePark', 'huanjue', 'guodao'];
+const PLACES = ['MarinePark', 'huanjue', 'guodao', 'jiudian', 'jiaoshi', 'hospital'];
 
 const check = (page: Page, key: string): Promise<PlaceResult> =>
   page.evaluate(([k, bar]) => (window as unknown as { __anomalies: Anomalies }).__anomalies.check(k, bar), [key, BAR] as const);

@@ -2,8 +2,8 @@
 // anomalies on a clean loop and draws it beside the clean loop from a view on the walk path, so a
 // browser test can tell whether a player who looks would see it. The pictures are compared only
 // where the changed object stands on screen.
-import { Box3, Mesh, Raycaster, Vector3 as V3 } from 'three';
-import type { Material, Object3D } from 'three';
+import { Box3, DoubleSide, Mesh, Raycaster, Vector3 as V3 } from 'three';
+import type { Material, Object3D, Side } from 'three';
 import { clock, installErrorAlert, setRandomSource, stage, timer } from '../../src/engine';
 import type { Node3D, Renderer3D } from '../../src/engine/3d';
 import type * as Engine3D from '../../src/engine/3d';
@@ -114,6 +114,11 @@ function corners(box: Box3): V3[] {
   const out: V3[] = [];
   for (const x of [box.min.x, box.max.x]) for (const y of [box.min.y, box.max.y]) for (const z of [box.min.z, box.max.z]) out.push(new V3(x, y, z));
   return out;
+}
+
+function materialsOf(o: Object3D): Material[] {
+  if (!(o instanceof Mesh)) return [];
+  return Array.isArray(o.material) ? o.material : [o.material];
 }
 
 function opaque(m: Material | Material[]): boolean {
@@ -261,10 +266,12 @@ class Bench {
     const cy1 = Math.min(h, Math.ceil(y1));
     if (cx1 <= cx0 || cy1 <= cy0) return { score: 0, rect: [0, 0, 0, 0] };
     const rect: [number, number, number, number] = [cx0, cy0, cx1 - cx0, cy1 - cy0];
-    // Best seen whole and fair-sized: a view too close to it shows only a part at the edge.
+    // Best seen whole, fair-sized and not far off the middle, where a player turns to look at a
+    // thing: a view too close shows only a part of it at the edge.
     const onScreen = (rect[2] * rect[3]) / Math.max(1, (x1 - x0) * (y1 - y0));
     const size = Math.min((rect[2] * rect[3]) / (w * h), 0.08);
-    return { score: onScreen * onScreen * size, rect };
+    const off = Math.hypot(rect[0] + rect[2] / 2 - w / 2, rect[1] + rect[3] / 2 - h / 2) / (h / 2);
+    return { score: onScreen * onScreen * size * (1 - 0.3 * Math.min(1, off)), rect };
   }
 
   /**
@@ -304,13 +311,17 @@ class Bench {
 
   /** The walk-path view that shows a box best, with its outline; view 0 when none shows it. */
   bestView(views: WalkView[], box: Box3, look: LookCase, w: number, h: number, drawn: ReadonlySet<number>): { view: number; rect: [number, number, number, number] } {
-    const framed = views.map((v, i) => {
+    const framed = (look.atStart ? views.slice(0, 1) : views).map((v, i) => {
       this.stand(v);
       return { i, ...this.framing(box, w, h) };
     });
     // Looking past walls costs rays: only the best framed few are asked.
     const few = framed.filter((f) => f.score > 0).sort((a, b) => b.score - a.score).slice(0, 5);
     const blockers = this.blockers(look);
+    // A wall seen from behind still stands in the way: the rays meet both faces for now.
+    const sides = new Map<Material, Side>();
+    for (const b of blockers) for (const m of materialsOf(b)) if (!sides.has(m)) sides.set(m, m.side);
+    for (const m of sides.keys()) m.side = DoubleSide;
     // Seen from nowhere, the best framed view still shows where it is hidden.
     let best = { view: few[0]?.i ?? 0, rect: few[0]?.rect ?? ([0, 0, 0, 0] as [number, number, number, number]), score: 0 };
     for (const f of few) {
@@ -319,6 +330,7 @@ class Bench {
       const score = f.score * this.seen(box, blockers) * (drawn.has(f.i) ? 1.25 : 1);
       if (score > best.score) best = { view: f.i, rect: f.rect, score };
     }
+    for (const [m, side] of sides) m.side = side;
     return best;
   }
 
@@ -423,7 +435,12 @@ async function check(key: string, bar: Bar): Promise<PlaceResult> {
   const h = el.height;
 
   bench.clean();
-  const looks = spec.looks(bench.place);
+  // A thing the verdict needs shows when taking it away changes the picture as an anomaly would.
+  const finds: LookCase[] = (spec.finds ?? []).map((f) => {
+    const node = bench.node(typeof f === 'string' ? f : f.path);
+    return { name: `finds/${node.name}`, target: () => [node], apply: () => void (node.active = false), atStart: typeof f !== 'string' };
+  });
+  const looks = [...finds, ...spec.looks(bench.place)];
   const sheet = new Sheet(w, h, looks.length + 1);
   const startShot = new Shot(w, h);
   bench.stand(bench.start);

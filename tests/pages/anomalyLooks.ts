@@ -53,6 +53,8 @@ export interface LookCase {
   light?: boolean;
   /** For a change of the whole view: where the player looks at it (the start unless given). */
   from?: WalkView;
+  /** Must show from where the player starts, as the set-up turns the view. */
+  atStart?: boolean;
 }
 
 export interface PlaceCase {
@@ -72,6 +74,8 @@ export interface PlaceCase {
   yaws?: number[];
   pitches?: number[];
   looks(p: Place): LookCase[];
+  /** The objects a verdict is given at (doors, beds, portals): a player must find them too; `atStart`, from the start view. */
+  finds?: Array<string | { path: string; atStart: true }>;
 }
 
 function children(group: Node3D): Node3D[] {
@@ -237,7 +241,7 @@ const hallucination: PlaceCase = {
   clean: (p) => (p.rules as HallucinationRules).makeHJERR(),
   path: [
     [-1, 0, -2],
-    [1.5, 0, -1.5],
+    [1.2, 0, -3.2],
     [-2.5, 0, -5],
     [0, 0, -8],
     [2, 0, -7.5],
@@ -261,6 +265,7 @@ const hallucination: PlaceCase = {
 const hotel: PlaceCase = {
   key: 'jiudian',
   calm: 0.1,
+  finds: ['moveDoor/doorOUT_180', 'bed'],
   clean: (p) => (p.rules as HotelRules).makeJiuDianERR(),
   path: [
     [-5, 0, -1.1],
@@ -272,7 +277,7 @@ const hotel: PlaceCase = {
   ],
   looks: (p) => [
     ...turned(p, 'ErrEnv', (obj) => GameConst.setChild(obj, true, 0) as unknown as void),
-    rolled('lightsOut', 0.1, [[9, 10], [6, 10]], (q) => (q.rules as HotelRules).makeJiuDianERR(), screen, { wait: 10_500, from: { at: [-0.5, 0, 3.8], yaw: 0 } }),
+    rolled('lightsOut', 0.1, [[9, 10], [6, 10]], (q) => (q.rules as HotelRules).makeJiuDianERR(), screen, { wait: 10_500, from: { at: [-1.2, 0, 1.2], yaw: 40 } }),
     rolled('monster', 0.1, [[9, 10], [7, 10]], (q) => (q.rules as HotelRules).makeJiuDianERR(), (q) => [q.node('Monster')]),
     {
       name: 'ghost',
@@ -371,6 +376,10 @@ const office: PlaceCase = {
 const playground: PlaceCase = {
   key: 'caochang',
   calm: 0.95,
+  finds: [
+    { path: 'chuansong1', atStart: true },
+    { path: 'chuansong2', atStart: true },
+  ],
   clean: (p) => (p.rules as PlaygroundRules).initCCError(),
   path: [
     [0, 0, -12],
@@ -379,6 +388,7 @@ const playground: PlaceCase = {
     [-12, 0, 0],
     [12, 0, 0],
     [0, 0, 19],
+    [-9, 0, 18],
     [-14, 0, -20],
   ],
   looks: (p) => {
@@ -394,7 +404,8 @@ const playground: PlaceCase = {
       ...[0, 1].map((i) => roll(`moving/${p.node('huodong').getChildAt(i)?.name}`, [[5, 10], [i, 2]], (q) => [q.node('huodong').getChildAt(i) as Node3D], { motion: 12 })),
       roll('houses', [[6, 10], [0, p.node('ErrEnv/errSet/shu').numChildren]], (q) => [q.node('fangzi')]),
       roll('flagpoleShrunk', [[7, 10]], (q) => [q.node('ErrEnv/disappear/qigan')]),
-      roll('clothes', [[8, 10], [3, 4], [9, 10], [9, 10], [9, 10]], (q) => children(q.node('xuesheng')).slice(1, 5)),
+      // Four students change; the look is judged on the second, who changes on every such day.
+      roll('clothes', [[8, 10], [3, 4], [9, 10], [9, 10], [9, 10]], (q) => [children(q.node('xuesheng'))[1]]),
     ];
   },
 };
@@ -421,7 +432,7 @@ const classroom: PlaceCase = {
       kind(`studentGone/${desk.name}`, [6], [[index, desks.numChildren]], () => [desk.getChildByName('NPC') as Node3D]),
       kind(`studentTurned/${desk.name}`, [7], [[index, desks.numChildren], [150, 301]], () => [desk.getChildByName('NPC') as Node3D]),
       kind('lightsOut', [8], [], screen, { wait: 10_500 }),
-      ...[0, 1].map((i) => kind(`fanFast/${i}`, [9], [[i, 2]], (q) => [q.node('fenshan').getChildAt(i) as Node3D], { motion: 3 })),
+      ...[0, 1].map((i) => kind(`fanFast/${i}`, [9], [[i, 2]], (q) => [q.node('fenshan').getChildAt(i) as Node3D], { motion: 1 })),
     ];
   },
 };

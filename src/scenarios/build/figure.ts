@@ -16,6 +16,8 @@ export interface FigureLook {
   limbs?: boolean;
   /** Paces back and forth on the spot instead of standing still. */
   pacing?: boolean;
+  /** A face with a faint light of its own, which the dark does not hide (the monsters'). */
+  paleGlow?: boolean;
 }
 
 const DEG = Math.PI / 180;
@@ -77,7 +79,7 @@ export function buildFigure(look: FigureLook): Node3D {
   const k = h / 1.7;
   const coat = surface({ color: look.coat, roughness: 0.9 });
   const trousers = surface({ color: look.trousers ?? 0x1d1f24, roughness: 0.9 });
-  const skin = surface({ color: look.skin ?? 0xc9a58a, roughness: 0.7 });
+  const skin = surface({ color: look.skin ?? 0xc9a58a, roughness: 0.7, ...(look.paleGlow ? { emissive: 0x3a3832 } : {}) });
   const root = createNode(look.name);
   const body = root.addChild(createNode('body'));
   const torso = new StaticBatch();

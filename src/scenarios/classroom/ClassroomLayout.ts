@@ -25,8 +25,8 @@ export const ClassroomLayout = {
   countdownAt: { x: 3.35, y: 1.75 },
   windowsZ: [-2.4, 0.4, 3.0],
   fansAt: [
-    { x: -1.8, z: 0.6 },
-    { x: 1.8, z: 0.6 },
+    { x: -1.8, z: -0.9 },
+    { x: 1.8, z: -0.9 },
   ],
   fanHeight: 2.65,
   tubesZ: [-2.2, 0.6, 3.2],

@@ -24,6 +24,11 @@ interface Mats {
 }
 
 /** Desk centres in group order, the player's own desk left out. */
+/** Height of the lockers along the back wall. */
+const LOCKER_TOP = 1.2;
+/** The empty desk beside the player's. */
+const DOLL_DESK = { x: 1.6, z: -2.6 };
+
 function deskSpots(): Array<{ x: number; z: number }> {
   const out: Array<{ x: number; z: number }> = [];
   for (const z of L.deskRows) for (const x of L.deskColumns) if (x !== L.playerDesk.x || z !== L.playerDesk.z) out.push({ x, z });
@@ -99,7 +104,7 @@ function buildShell(root: Node3D, m: Mats): void {
   p.box(0.08, 0.25, 0.5, 0x2a2a2a, { x: W - 0.05, y: 1.7, z: 3.9 });
   p.ball(0.04, 0xc9a13b, { x: W - 0.09, y: 1.0, z: 3.5 });
   for (let i = 0; i < 8; i++) {
-    p.box(0.9, 1.2, 0.45, i % 2 ? 0x8a8f7a : 0x7e846e, { x: -3.6 + i * 1.0, y: 0.6, z: L.back + 0.23 });
+    p.box(0.9, LOCKER_TOP, 0.45, i % 2 ? 0x8a8f7a : 0x7e846e, { x: -3.6 + i * 1.0, y: LOCKER_TOP / 2, z: L.back + 0.23 });
     p.box(0.08, 0.1, 0.02, 0x2a2a2a, { x: -3.3 + i * 1.0, y: 0.8, z: L.back + 0.46 });
   }
   // Desks and chairs; the player's desk has no chair in the way.
@@ -194,29 +199,32 @@ function buildDisappear(env: Node3D, m: Mats): void {
   const group = env.addChild(createNode(N.disappear));
   const clock = group.addChild(createNode('clock'));
   clock.addChild(picture('face', 0.5, 0.5, surface({ color: 0xffffff, map: pic.clockFace(), roughness: 0.5 }), { y: 2.8, z: L.front - 0.04, ry: 180 }));
-  const lx = L.lecternAt.x;
-  const top = L.podiumHeight + 0.98;
+  // On the lockers behind the player: the books, the globe and the plant; the bin by the player's desk.
+  const top = LOCKER_TOP;
+  const lz = L.back + 0.25;
   const books = new PaintBatch();
-  [0x8a1a1a, 0x1a4a8a, 0xd8c070, 0x2a6a3a].forEach((c, i) => books.box(0.3, 0.05, 0.22, c, { x: lx - 0.35, y: top + 0.025 + i * 0.05, z: L.lecternAt.z, ry: i * 7 }));
+  [0x8a1a1a, 0x1a4a8a, 0xd8c070, 0x2a6a3a, 0xc8501a, 0x3a3a8a].forEach((c, i) => books.box(0.06, 0.26 - (i % 3) * 0.02, 0.2, c, { x: -1.5 + i * 0.065, y: top + 0.13 - (i % 3) * 0.01, z: lz, rz: i === 5 ? 12 : 0 }));
   group.addChild(books.build(m.paint, 'books') ?? createNode('books'));
+  const gx = 0.7;
   const globe = new PaintBatch();
-  globe.ball(0.17, 0x2a6aa8, { x: lx + 0.3, y: top + 0.33, z: L.lecternAt.z });
-  globe.add(new TorusGeometry(0.19, 0.01, 6, 20), 0xc9a13b, { x: lx + 0.3, y: top + 0.33, z: L.lecternAt.z, ry: 90 });
-  globe.rod(0.015, 0.015, 0.14, 0xc9a13b, { x: lx + 0.3, y: top + 0.08, z: L.lecternAt.z });
-  globe.rod(0.09, 0.11, 0.03, 0x3a2a1a, { x: lx + 0.3, y: top + 0.015, z: L.lecternAt.z });
+  globe.ball(0.19, 0x2a6aa8, { x: gx, y: top + 0.36, z: lz });
+  globe.add(new TorusGeometry(0.21, 0.012, 6, 20), 0xc9a13b, { x: gx, y: top + 0.36, z: lz, ry: 90 });
+  globe.rod(0.015, 0.015, 0.14, 0xc9a13b, { x: gx, y: top + 0.1, z: lz });
+  globe.rod(0.1, 0.12, 0.03, 0x3a2a1a, { x: gx, y: top + 0.015, z: lz });
   group.addChild(globe.build(m.paint, 'globe') ?? createNode('globe'));
   const plant = new PaintBatch();
-  plant.add(new CylinderGeometry(0.2, 0.15, 0.4, 12), 0x8a5a3a, { x: -W + 0.45, y: 0.2, z: 4.4 });
-  plant.add(new SphereGeometry(0.36, 10, 8), 0x2f5e2a, { x: -W + 0.45, y: 0.75, z: 4.4 }, [1, 1.3, 1]);
+  plant.add(new CylinderGeometry(0.16, 0.12, 0.3, 12), 0xb86a3c, { x: -3.0, y: top + 0.15, z: lz });
+  plant.add(new SphereGeometry(0.3, 10, 8), 0x4f8a3e, { x: -3.0, y: top + 0.55, z: lz }, [1, 1.3, 1]);
   group.addChild(plant.build(m.paint, 'plant') ?? createNode('plant'));
   const bin = new PaintBatch();
-  bin.add(new CylinderGeometry(0.2, 0.16, 0.45, 14, 1, true), 0x2a6a9a, { x: W - 0.4, y: 0.22, z: 2.6 });
-  bin.box(0.18, 0.08, 0.12, 0xe8e8e0, { x: W - 0.4, y: 0.45, z: 2.6, rz: 25 });
+  bin.add(new CylinderGeometry(0.22, 0.17, 0.5, 14), 0x3a8ad0, { x: 0.8, y: 0.25, z: -3.3 });
+  bin.box(0.2, 0.1, 0.14, 0xf0f0e8, { x: 0.8, y: 0.52, z: -3.3, rz: 25 });
   group.addChild(bin.build(m.paint, 'bin') ?? createNode('bin'));
   group.addChild(placed(poster('班级公约\n\n守纪 勤学\n尊师 友爱', { width: 0.7, height: 0.95 }, 'classRules'), { x: W - 0.02, y: 1.8, z: 1.4, ry: -90 }));
+  // A schoolbag on the floor beside the player's own desk.
   const bag = new PaintBatch();
-  bag.box(0.32, 0.38, 0.14, 0xb03a2a, { x: 1.6, y: L.deskTop + 0.2, z: 1.3 + 0.05 });
-  bag.box(0.26, 0.12, 0.04, 0x8a2a1e, { x: 1.6, y: L.deskTop + 0.12, z: 1.3 - 0.03 });
+  bag.box(0.32, 0.38, 0.14, 0xc84a32, { x: -0.65, y: 0.19, z: L.playerDesk.z + 0.05, ry: 20 });
+  bag.box(0.26, 0.12, 0.04, 0x9a3424, { x: -0.63, y: 0.12, z: L.playerDesk.z - 0.03, ry: 20 });
   group.addChild(bag.build(m.paint, 'schoolbag') ?? createNode('schoolbag'));
 }
 
@@ -226,30 +234,34 @@ function buildErrSet(env: Node3D, m: Mats): void {
   group.addChild(picture('redWriting', 2.2, 1.1, glow(0xffffff, pic.redScrawl(), 0.95), { x: -0.6, y: L.boardCentre.y, z: L.front - 0.05, ry: 180 }));
   group.addChild(placed(paleFigure('paleGirl', m.paint, m.eyes), { x: 0.8, z: 2.5, ry: 180 }));
   group.addChild(picture('handprints', 1.5, 1.5, glow(0xffffff, pic.handprints(), 0.95), { x: W - 0.03, y: 1.3, z: 0.2, ry: -90 }));
+  // A doll sitting on the empty desk beside the player's, facing the player.
   const doll = new PaintBatch();
-  const dx = L.lecternAt.x + 0.05;
-  const dy = L.podiumHeight + 0.98;
-  doll.box(0.16, 0.2, 0.1, 0xa01818, { x: dx, y: dy + 0.1, z: L.lecternAt.z - 0.1 });
-  doll.ball(0.08, 0xf0e0d0, { x: dx, y: dy + 0.28, z: L.lecternAt.z - 0.1 });
-  doll.ball(0.085, 0x101010, { x: dx, y: dy + 0.31, z: L.lecternAt.z - 0.08 }, [1, 0.8, 1]);
-  doll.box(0.05, 0.14, 0.05, 0xf0e0d0, { x: dx - 0.05, y: dy + 0.02, z: L.lecternAt.z - 0.2, rx: 90 });
-  doll.box(0.05, 0.14, 0.05, 0xf0e0d0, { x: dx + 0.05, y: dy + 0.02, z: L.lecternAt.z - 0.2, rx: 90 });
+  const dx = DOLL_DESK.x;
+  const dy = L.deskTop + 0.02;
+  const dz = DOLL_DESK.z + 0.1;
+  doll.box(0.16, 0.2, 0.1, 0xa01818, { x: dx, y: dy + 0.1, z: dz });
+  doll.ball(0.08, 0xf0e0d0, { x: dx, y: dy + 0.28, z: dz });
+  doll.ball(0.085, 0x101010, { x: dx, y: dy + 0.31, z: dz + 0.02 }, [1, 0.8, 1]);
+  doll.box(0.05, 0.14, 0.05, 0xf0e0d0, { x: dx - 0.05, y: dy + 0.02, z: dz - 0.1, rx: 90 });
+  doll.box(0.05, 0.14, 0.05, 0xf0e0d0, { x: dx + 0.05, y: dy + 0.02, z: dz - 0.1, rx: 90 });
   const dollNode = group.addChild(createNode('doll'));
   const dollMesh = doll.build(m.paint, 'body');
   if (dollMesh) dollNode.addChild(dollMesh);
-  dollNode.addChild(eyePair(m.eyes, dx, dy + 0.29, L.lecternAt.z - 0.175, 0.028));
+  dollNode.addChild(eyePair(m.eyes, dx, dy + 0.29, dz - 0.075, 0.028));
   const shoes = new PaintBatch();
   shoes.box(0.1, 0.08, 0.26, 0xb01010, { x: -0.72, y: 0.04, z: -0.6, ry: 8 });
   shoes.box(0.1, 0.08, 0.26, 0xb01010, { x: -0.88, y: 0.04, z: -0.55, ry: -4 });
   group.addChild(shoes.build(m.paint, 'redShoes') ?? createNode('redShoes'));
   const empty = new PaintBatch();
-  // A desk nobody sat at yesterday, with white lilies on it.
+  // A desk nobody sat at yesterday, with white lilies on it, squeezed in behind the last row.
   const ex = 3.2;
-  const ez = 2.55;
+  const ez = -3.75;
   desk(empty, ex, ez, true);
-  empty.rod(0.05, 0.04, 0.22, 0xdde6ee, { x: ex + 0.15, y: L.deskTop + 0.13, z: ez });
-  for (let i = 0; i < 3; i++) empty.ball(0.06, 0xf6f6f0, { x: ex + 0.1 + i * 0.05, y: L.deskTop + 0.32 + (i % 2) * 0.05, z: ez - 0.02 * i });
-  empty.box(0.32, 0.42, 0.02, 0x101010, { x: ex - 0.18, y: L.deskTop + 0.22, z: ez + 0.1, rx: -10 });
+  empty.rod(0.06, 0.05, 0.26, 0xdde6ee, { x: ex + 0.18, y: L.deskTop + 0.15, z: ez });
+  for (let i = 0; i < 5; i++) empty.ball(0.08, 0xf6f6f0, { x: ex + 0.06 + (i % 3) * 0.1, y: L.deskTop + 0.36 + (i % 2) * 0.07, z: ez - 0.04 * (i - 2) });
+  // The photograph in its black frame: a pale face on grey.
+  empty.box(0.34, 0.44, 0.02, 0x101010, { x: ex - 0.18, y: L.deskTop + 0.23, z: ez + 0.1, rx: -10 });
+  empty.box(0.26, 0.34, 0.01, 0xc8c8c0, { x: ex - 0.18, y: L.deskTop + 0.23, z: ez + 0.085, rx: -10 });
   group.addChild(empty.build(m.paint, 'extraDesk') ?? createNode('extraDesk'));
   const wreath = new PaintBatch();
   wreath.add(new TorusGeometry(0.32, 0.08, 8, 18), 0xf2f2ee, { x: -3.3, y: 1.75, z: L.front - 0.1 });

@@ -31,7 +31,8 @@ function materials() {
     metal: surface({ color: 0xa8a090, metalness: 0.7, roughness: 0.35 }),
     fabric: surface({ color: 0x3c4a44, roughness: 1 }),
     ceramic: surface({ color: 0xe6e6e0, roughness: 0.2 }),
-    mirror: surface({ color: 0x9aa4ac, metalness: 1, roughness: 0.08 }),
+    // Without a reflection to show, glass that looks like it reflects a dim room.
+    mirror: surface({ color: 0xffffff, map: pic.mirrorGlass(), roughness: 0.15 }),
     black: surface({ color: 0x0a0a0c, roughness: 0.5 }),
     leaf: surface({ color: 0x2e5a2a, roughness: 0.9 }),
     fur: surface({ color: 0x8a5a30, roughness: 1 }),
@@ -226,7 +227,7 @@ function buildErrSet(env: Node3D, m: Mats): void {
   man.addBody({ shape: e3d.boxShape(0.6, 1.9, 0.5, { x: 0, y: 0.95, z: 0 }), type: 'kinematic' });
   man.addChild(humanoid({ name: 'model', bodyColor: 0x0c0c0e, skinColor: 0x5a524a, legColor: 0x060608, eyeColor: 0xd8e8c0, height: 1.9 }));
   const mi = L.mirrorAt;
-  g.addChild(placed(picture(N.mirror, 0.6, 1.6, surface({ color: 0xffffff, map: pic.warpedMirror(), metalness: 0.4, roughness: 0.3 })), { x: mi.x - 0.05, y: 1.1, z: mi.z, ry: -90 }));
+  g.addChild(placed(picture(N.mirror, 0.6, 1.6, surface({ color: 0xffffff, map: pic.warpedMirror(), roughness: 0.15 })), { x: mi.x - 0.05, y: 1.1, z: mi.z, ry: -90 }));
   // A child's wind-up toy car on the floor in the middle of the room.
   const toy = g.addChild(placed(createNode(N.toy), { x: 1.0, z: -6.6, ry: 30 }));
   const tb = new StaticBatch();

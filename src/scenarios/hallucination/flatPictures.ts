@@ -112,11 +112,26 @@ export function handprints(): Texture | null {
   });
 }
 
+/** Mirror glass: the grey of a dim room seen in it, with a pale sheen across. */
+function glass(ctx: CanvasRenderingContext2D, w: number, h: number): void {
+  const g = ctx.createLinearGradient(0, 0, w, h);
+  g.addColorStop(0, '#a8b4bc');
+  g.addColorStop(0.45, '#7c8890');
+  g.addColorStop(0.55, '#c4ccd2');
+  g.addColorStop(1, '#6a747c');
+  ctx.fillStyle = g;
+  ctx.fillRect(0, 0, w, h);
+}
+
+/** The flat's mirrors as they should be. */
+export function mirrorGlass(): Texture | null {
+  return canvasTexture(128, 256, (ctx, w, h) => glass(ctx, w, h));
+}
+
 /** The warped mirror: cracked glass with a dark figure standing where the player should be. */
 export function warpedMirror(): Texture | null {
   return canvasTexture(128, 256, (ctx, w, h) => {
-    ctx.fillStyle = '#3a4046';
-    ctx.fillRect(0, 0, w, h);
+    glass(ctx, w, h);
     ctx.fillStyle = '#050505';
     ctx.beginPath();
     ctx.ellipse(w / 2, 70, 16, 20, 0, 0, Math.PI * 2);

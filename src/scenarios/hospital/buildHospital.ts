@@ -14,6 +14,11 @@ import * as pictures from './hospitalPictures';
 
 const pic = keptPictures(pictures);
 
+
+/** The quiet poster by the cross corridor, big enough to read from the middle of the lobby. */
+const POSTER_W = 0.95;
+const POSTER_H = 1.33;
+const POSTER_Z = 9.1;
 type E3D = typeof Engine3D;
 type Mat = ReturnType<typeof surface>;
 
@@ -147,7 +152,7 @@ function buildShell(root: Node3D, m: Mats): void {
   root.addChild(screen);
   root.addChild(picture('clock', 0.5, 0.5, surface({ color: 0xffffff, map: pic.clockFace(false) }), { x: W - 0.11, y: 2.3, z: 11, ry: -90 }));
   for (const side of [-1, 1]) root.addChild(placed(nightView({ width: 1.6, height: 1.1, seed: side + 3, moon: side > 0 }, 'window'), { x: side * (END - 0.11), y: 1.7, z: CM, ry: -side * 90 }));
-  root.addChild(picture('quietPoster', 0.7, 0.98, surface({ color: 0xffffff, map: pic.quietPoster(false), roughness: 0.9 }), { x: -W + 0.11, y: 1.7, z: 8.9 + 0.01, ry: 90 }));
+  root.addChild(picture('quietPoster', POSTER_W, POSTER_H, surface({ color: 0xffffff, map: pic.quietPoster(false), roughness: 0.9 }), { x: -W + 0.11, y: 1.7, z: POSTER_Z, ry: 90 }));
 }
 
 function buildSigns(root: Node3D): void {
@@ -254,7 +259,7 @@ function buildSimple(e3d: E3D, set: Node3D, m: Mats): void {
   facing.addChild(placed(buildFigure({ name: 'patient', coat: 0x9cb8cf, trousers: 0x9cb8cf, skin: 0xd9d4cc, height: 1.62 }), { x: -8.2, z: C1 - 0.35, ry: 0 }));
   add(facing);
   add(picture('floorWords', 2.4, 1.2, glow(0xffffff, pic.floorWords(), 0.95), { y: 0.015, z: 7, rx: -90, rz: 180 }));
-  add(picture('posterEyes', 0.7, 0.98, surface({ color: 0xffffff, map: pic.quietPoster(true), roughness: 0.9 }), { x: -W + 0.12, y: 1.7, z: 8.9 + 0.01, ry: 90 }));
+  add(picture('posterEyes', POSTER_W, POSTER_H, surface({ color: 0xffffff, map: pic.quietPoster(true), roughness: 0.9 }), { x: -W + 0.12, y: 1.7, z: POSTER_Z, ry: 90 }));
   add(monsterMember(e3d, 'nurse', { x: -14.5, z: CM }));
   add(placed(wheelchair('chairInCorridor', m), { x: 11, z: CM, ry: -90 }));
 }

@@ -121,14 +121,26 @@ export function quietPoster(changed: boolean): Texture | null {
     c.fillStyle = '#d33';
     c.fillRect(w / 2 - 8, 94, 16, 20);
     c.fillRect(w / 2 - 4, 98, 8, 12);
-    c.fillStyle = changed ? '#050505' : '#3b2a20';
-    c.beginPath();
-    c.ellipse(w / 2 - 24, 152, changed ? 13 : 7, changed ? 11 : 5, 0, 0, Math.PI * 2);
-    c.ellipse(w / 2 + 24, 152, changed ? 13 : 7, changed ? 11 : 5, 0, 0, Math.PI * 2);
-    c.fill();
     if (changed) {
-      c.fillRect(w / 2 - 28, 152, 6, 60);
-      c.fillRect(w / 2 + 22, 152, 6, 70);
+      // The face turns grey, the eyes go wide and black and weep down over the words.
+      c.fillStyle = '#b8b4ae';
+      c.beginPath();
+      c.arc(w / 2, 160, 62, 0, Math.PI * 2);
+      c.fill();
+      c.fillStyle = '#8a0c0c';
+      c.fillRect(w / 2 - 33, 150, 14, 150);
+      c.fillRect(w / 2 + 19, 150, 14, 170);
+      c.fillStyle = '#050505';
+      c.beginPath();
+      c.ellipse(w / 2 - 26, 148, 22, 19, 0, 0, Math.PI * 2);
+      c.ellipse(w / 2 + 26, 148, 22, 19, 0, 0, Math.PI * 2);
+      c.fill();
+    } else {
+      c.fillStyle = '#3b2a20';
+      c.beginPath();
+      c.ellipse(w / 2 - 24, 152, 7, 5, 0, 0, Math.PI * 2);
+      c.ellipse(w / 2 + 24, 152, 7, 5, 0, 0, Math.PI * 2);
+      c.fill();
     }
     c.fillStyle = '#c98c7a';
     c.fillRect(w / 2 - 4, 180, 8, 40);

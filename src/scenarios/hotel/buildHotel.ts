@@ -28,6 +28,9 @@ function materials() {
     trim: surface({ color: 0x2a1a10, roughness: 0.6 }),
     wood: surface({ color: 0x5e3e26, roughness: 0.55 }),
     door: surface({ color: 0x4a2e1a, roughness: 0.5 }),
+    exitDoor: surface({ color: 0x9a6a44, roughness: 0.5 }),
+    chairWood: surface({ color: 0x7a5234, roughness: 0.55 }),
+    seat: surface({ color: 0xb84048, roughness: 0.85 }),
     brass: surface({ color: 0xc9a13b, metalness: 0.7, roughness: 0.35 }),
     linen: surface({ color: 0xe8e4da, roughness: 0.95 }),
     fabric: surface({ color: 0x5a2a2e, roughness: 1 }),
@@ -200,11 +203,11 @@ function buildShell(root: Node3D, m: Mats): void {
 }
 
 /** A door whose node is the hinge and carries the collider, so the pick finds the door itself. */
-function hingedDoor(name: string, x: number, z: number, yaw: number, m: Mats): Node3D {
+function hingedDoor(name: string, x: number, z: number, yaw: number, m: Mats, leaf: Material = m.door): Node3D {
   const door = placed(createNode(name), { x, z, ry: yaw });
   door.addBody({ shape: e3d.boxShape(DW, DH, 0.06, { x: DW / 2, y: DH / 2, z: 0 }), type: 'kinematic' });
   const b = new StaticBatch();
-  b.box(DW, DH, 0.05, m.door, { x: DW / 2, y: DH / 2 });
+  b.box(DW, DH, 0.05, leaf, { x: DW / 2, y: DH / 2 });
   for (const side of [-1, 1]) {
     b.box(0.05, 0.16, 0.015, m.brass, { x: DW - 0.09, y: 1.0, z: side * 0.032 });
     b.box(0.13, 0.03, 0.03, m.brass, { x: DW - 0.14, y: 1.04, z: side * 0.05 });
@@ -219,7 +222,8 @@ function buildDoors(root: Node3D, m: Mats): void {
   // The room number on the corridor side of the door: child i shows room i.
   const plate = inDoor.addChild(placed(createNode(N.doorNumber), { x: DW / 2, y: 1.62, z: -0.03, ry: 180 }));
   variants(plate, pic.doorPlates().map((t, i) => picture(`room${i}`, 0.3, 0.15, glow(0xffffff, t))));
-  doors.addChild(hingedDoor(N.doorOut, L.doorOutHinge.x, L.doorOutHinge.z, 180, m));
+  // The way out is a paler door than the rest, so the far wall shows where it is.
+  doors.addChild(hingedDoor(N.doorOut, L.doorOutHinge.x, L.doorOutHinge.z, 180, m, m.exitDoor));
   doors.addChild(hingedDoor(N.doorBath, L.bathHinge.x, L.bathHinge.z, 90, m));
 }
 
@@ -302,13 +306,13 @@ function buildErrEnv(root: Node3D, m: Mats): void {
   const chairAt = (name: string, at: Place): Node3D => {
     const n = placed(createNode(name), at);
     const cb = new StaticBatch();
-    cb.box(0.48, 0.06, 0.48, m.fabric, { y: 0.47 });
-    cb.box(0.48, 0.55, 0.06, m.wood, { y: 0.78, z: -0.22 });
-    for (const [x, z] of [[-0.2, -0.2], [0.2, -0.2], [-0.2, 0.2], [0.2, 0.2]]) cb.box(0.04, 0.47, 0.04, m.wood, { x, y: 0.235, z });
+    cb.box(0.48, 0.08, 0.48, m.seat, { y: 0.47 });
+    cb.box(0.48, 0.55, 0.06, m.seat, { y: 0.78, z: -0.22 });
+    for (const [x, z] of [[-0.2, -0.2], [0.2, -0.2], [-0.2, 0.2], [0.2, 0.2]]) cb.box(0.04, 0.47, 0.04, m.chairWood, { x, y: 0.235, z });
     cb.build(n, 'seat');
     return n;
   };
-  variants(chair, [chairAt('tucked', { x: L.desk.x + 0.55, z: L.desk.z, ry: -90 }), chairAt('watching', { x: -0.4, z: bd.z, ry: 90 })]);
+  variants(chair, [chairAt('tucked', { x: L.desk.x + 0.55, z: L.desk.z, ry: -90 }), chairAt('watching', { x: -0.6, z: bd.z + 0.8, ry: 90 })]);
   // The wall clock above the TV.
   const clock = env.addChild(placed(createNode(N.clock), { x: r.x0 + 0.02, y: 2.22, z: L.tvZ, ry: 90 }));
   variants(clock, [
@@ -325,7 +329,7 @@ function buildErrEnv(root: Node3D, m: Mats): void {
   const ry = (Math.atan2(-dx, -dz) * 180) / Math.PI;
   variants(prints, [
     createNode('bare'),
-    picture('bloody', 0.56, len, surface({ color: 0xffffff, map: pic.footprints(), emissive: 0x401010, transparent: true, roughness: 1 }), { x: (from.x + to.x) / 2, y: 0.01, z: (from.z + to.z) / 2, rx: -90, ry }),
+    picture('bloody', 0.56, len, surface({ color: 0xffffff, map: pic.footprints(), emissive: 0x6a1616, transparent: true, roughness: 0.5 }), { x: (from.x + to.x) / 2, y: 0.01, z: (from.z + to.z) / 2, rx: -90, ry }),
   ]);
 }
 
@@ -343,6 +347,13 @@ function buildRoomLight(root: Node3D, m: Mats): void {
   group.addChild(placed(createLight('point', { color: 0xffd8a0, intensity: 2, range: 4.5 }, 'entrance'), { x: -1.6, y: H - 0.3, z: 1 }));
   b.add(new CylinderGeometry(0.12, 0.12, 0.02, 16), m.shade, { x: (L.bath.x0 + L.bath.x1) / 2, y: H - 0.01, z: 1.5 });
   group.addChild(placed(createLight('point', { color: 0xdfe8ff, intensity: 1.4, range: 3.5 }, 'bath'), { x: (L.bath.x0 + L.bath.x1) / 2, y: H - 0.3, z: 1.5 }));
+  // The desk lamp: a pool of light between the desk and the foot of the bed.
+  b.add(shade, m.shade, { x: L.desk.x, y: 0.95, z: L.desk.z + 0.35 });
+  group.addChild(placed(createLight('point', { color: 0xffc27a, intensity: 2.4, range: 5 }, 'deskLamp'), { x: L.desk.x + 0.2, y: 1.2, z: L.desk.z + 0.2 }));
+  // A sconce beside the way out: the far wall and its door in a dim light of their own.
+  const exitLampX = L.doorOutHinge.x + 0.85;
+  b.add(new SphereGeometry(0.1, 10, 8), m.shade, { x: exitLampX, y: 2.1, z: L.room.z1 - 0.12 });
+  group.addChild(placed(createLight('point', { color: 0xffc98a, intensity: 1.8, range: 4 }, 'exitLamp'), { x: exitLampX, y: 2.1, z: L.room.z1 - 0.35 }));
   b.build(group, 'glow');
 }
 

@@ -300,16 +300,23 @@ export function clockFace(wrong: boolean): Texture | null {
 export function footprints(): Texture | null {
   return canvasTexture(128, 768, (c, w, h) => {
     c.clearRect(0, 0, w, h);
-    c.fillStyle = '#9a0a0e';
+    // A dragged smear under the steps, then the bare prints on it.
+    c.strokeStyle = 'rgba(190,16,20,0.55)';
+    c.lineWidth = 26;
+    c.beginPath();
+    c.moveTo(64, h - 20);
+    c.bezierCurveTo(40, h * 0.6, 90, h * 0.35, 60, 20);
+    c.stroke();
+    c.fillStyle = '#d8161c';
     for (let i = 0; i < 12; i++) {
-      const x = i % 2 ? 80 : 48;
+      const x = i % 2 ? 84 : 44;
       const y = h - 34 - i * 62;
       c.beginPath();
-      c.ellipse(x, y, 11, 20, 0, 0, Math.PI * 2);
+      c.ellipse(x, y, 15, 26, 0, 0, Math.PI * 2);
       c.fill();
       for (let t = 0; t < 4; t++) {
         c.beginPath();
-        c.arc(x - 8 + t * 5, y - 26, 3, 0, Math.PI * 2);
+        c.arc(x - 10 + t * 7, y - 33, 4, 0, Math.PI * 2);
         c.fill();
       }
     }

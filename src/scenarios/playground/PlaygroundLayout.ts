@@ -35,5 +35,6 @@ export const PlaygroundLayout = {
   swing: { x: -17, z: -18 },
   lampPost: { x: 5, z: -17 },
   ball: { x: 0, z: -4 },
-  monster: { x: -16, z: 26 },
+  // By the blue portal, in its light: the thing waits where the day is judged.
+  monster: { x: -8.5, z: 23.5 },
 } as const;

@@ -271,13 +271,16 @@ function buildErrSet(env: Node3D, m: Mats): void {
     balloons.addChild(placed(createMesh(new SphereGeometry(0.32, 12, 10), m.balloon, `balloon${i}`), { x, y, z }));
     balloons.addChild(placed(createMesh(new CylinderGeometry(0.005, 0.005, y - 1, 3), m.white, `string${i}`), { x: x * 0.5, y: (y - 1) / 2 + 1, z: z * 0.5 }));
   });
+  // A classroom desk and chair carried out onto the track: pale top, the blue-painted legs of the school's furniture.
   const desk = errSet.addChild(placed(createNode('kezhuo'), { x: -PX - 2.5, z: -8, ry: 90 }));
   const d = new StaticBatch();
-  d.box(1.2, 0.05, 0.6, m.wood, { y: 0.76 });
-  for (const [x, z] of [[-0.55, -0.25], [0.55, -0.25], [-0.55, 0.25], [0.55, 0.25]]) d.box(0.05, 0.76, 0.05, m.metal, { x, y: 0.38, z });
-  d.box(0.45, 0.04, 0.42, m.wood, { y: 0.45, z: 0.7 });
-  d.box(0.45, 0.45, 0.04, m.wood, { y: 0.7, z: 0.92 });
-  for (const [x, z] of [[-0.2, 0.52], [0.2, 0.52], [-0.2, 0.88], [0.2, 0.88]]) d.box(0.04, 0.45, 0.04, m.metal, { x, y: 0.22, z });
+  const top = surface({ color: 0xd8b078, roughness: 0.7, emissive: 0x1a140c });
+  const legs = surface({ color: 0x3f78c0, roughness: 0.6 });
+  d.box(1.2, 0.05, 0.6, top, { y: 0.76 });
+  for (const [x, z] of [[-0.55, -0.25], [0.55, -0.25], [-0.55, 0.25], [0.55, 0.25]]) d.box(0.05, 0.76, 0.05, legs, { x, y: 0.38, z });
+  d.box(0.45, 0.04, 0.42, top, { y: 0.45, z: 0.7 });
+  d.box(0.45, 0.45, 0.04, top, { y: 0.7, z: 0.92 });
+  for (const [x, z] of [[-0.2, 0.52], [0.2, 0.52], [-0.2, 0.88], [0.2, 0.88]]) d.box(0.04, 0.45, 0.04, legs, { x, y: 0.22, z });
   d.build(desk, 'desk');
 }
 
@@ -292,18 +295,21 @@ function buildDisappear(env: Node3D, m: Mats): void {
 function buildAnimated(root: Node3D, m: Mats): void {
   const group = root.addChild(createNode(N.animated));
   const swing = group.addChild(placed(createNode('qiuqian'), { x: L.swing.x, z: L.swing.z, ry: 90 }));
+  // Painted like all playground steel, so its swaying shows in the moonlight.
+  const paint = surface({ color: 0xc8402e, roughness: 0.6, emissive: 0x1c0806 });
+  const chain = surface({ color: 0xb8bcc0, roughness: 0.4 });
   const frame = new StaticBatch();
   for (const x of [-1.2, 1.2]) {
-    frame.box(0.08, 2.6, 0.08, m.metal, { x, y: 1.25, z: -0.6, rx: -12 });
-    frame.box(0.08, 2.6, 0.08, m.metal, { x, y: 1.25, z: 0.6, rx: 12 });
+    frame.box(0.1, 2.6, 0.1, paint, { x, y: 1.25, z: -0.6, rx: -12 });
+    frame.box(0.1, 2.6, 0.1, paint, { x, y: 1.25, z: 0.6, rx: 12 });
   }
-  frame.box(2.6, 0.08, 0.08, m.metal, { y: 2.5 });
+  frame.box(2.6, 0.1, 0.1, paint, { y: 2.5 });
   frame.build(swing, 'frame');
   const pivot = swing.addChild(placed(createNode('pivot'), { y: 2.5 }));
   const seat = new StaticBatch();
-  seat.box(0.02, 1.9, 0.02, m.metal, { x: -0.25, y: -0.95 });
-  seat.box(0.02, 1.9, 0.02, m.metal, { x: 0.25, y: -0.95 });
-  seat.box(0.6, 0.05, 0.25, m.wood, { y: -1.9 });
+  seat.box(0.03, 1.9, 0.03, chain, { x: -0.25, y: -0.95 });
+  seat.box(0.03, 1.9, 0.03, chain, { x: 0.25, y: -0.95 });
+  seat.box(0.6, 0.06, 0.28, surface({ color: 0xe0b020, roughness: 0.6, emissive: 0x1c1604 }), { y: -1.9 });
   seat.build(pivot, 'seat');
   const swingAnim = swing.addAnimator();
   swingAnim.addState('swing', new AnimationClip('swing', 2.6, [new NumberKeyframeTrack('pivot.rotation[x]', [0, 0.65, 1.3, 1.95, 2.6], [0, 0.7, 0, -0.7, 0])]));
@@ -368,19 +374,34 @@ function buildLights(root: Node3D, m: Mats): void {
   moon.setLocalEuler(-40, 150, 0);
 }
 
-/** A portal: a glowing ring standing on the track, its own light, the sensor that judges the day. */
+/**
+ * A portal: a glowing ring standing on the track, its own light, the sensor that judges the day,
+ * and a faint column of its colour rising into the night. Ring and column shine through the fog,
+ * so both portals can be found from the far end of the field.
+ */
 function portal(name: string, at: { x: number; z: number }, color: number): Node3D {
   const r = L.portalRadius;
   const node = collider(name, 2 * r + 0.2, 3, 0.8, { x: at.x, y: 1.5, z: at.z }, true);
-  node.addChild(placed(createMesh(new TorusGeometry(r, 0.1, 10, 40), glow(color), 'ring'), { y: 0.1 }));
+  node.addChild(placed(createMesh(new TorusGeometry(r, 0.12, 10, 40), beacon(color, 1), 'ring'), { y: 0.1 }));
   node.addChild(placed(createMesh(new CircleGeometry(r - 0.05, 32), glow(color, null, 0.35), 'veil'), { y: 0.1 }));
   node.addChild(placed(createMesh(new CircleGeometry(r + 0.3, 32), glow(color, null, 0.5), 'pad'), { y: -1.47, rx: -90 }));
+  node.addChild(placed(createMesh(new CylinderGeometry(r * 0.7, r + 0.2, PORTAL_COLUMN, 20, 1, true), beacon(color, 0.22), 'column'), { y: PORTAL_COLUMN / 2 - 1.4 }));
   node.addChild(placed(createLight('point', { color, intensity: 6, range: 8 }, 'glow'), { y: 0.2, z: -1 }));
   return node;
 }
 
+/** Height of the light column over a portal. */
+const PORTAL_COLUMN = 14;
+
+/** A glow the night's fog does not swallow. */
+function beacon(color: number, opacity: number): Material {
+  const m = glow(color, null, opacity);
+  m.fog = false;
+  return m;
+}
+
 function buildMonster(root: Node3D): void {
-  const monster = root.addChild(buildFigure({ name: N.monster, coat: 0x121214, trousers: 0x0b0b0c, skin: 0x8a8f88, height: 1.95, eyes: 0xff2a1a, limbs: true }));
+  const monster = root.addChild(buildFigure({ name: N.monster, coat: 0x121214, trousers: 0x0b0b0c, skin: 0xb8b4aa, height: 1.95, eyes: 0xff2a1a, limbs: true, paleGlow: true }));
   placed(monster, { x: L.monster.x, z: L.monster.z, ry: 150 });
   monster.active = false;
   root.addChild(createNode(N.npcs));
