@@ -3,11 +3,19 @@ import { seedRandom, setLogSink } from '../engine';
 import { GameConst } from '../app/GameConst';
 import { SoundMgr } from '../app/SoundMgr';
 import { musicBeds } from '../content/sound/music';
+import corridor from './corridor/scenario';
+import delivery from './delivery/scenario';
 import hallucination from './hallucination/scenario';
+import hallway from './hallway/scenario';
 import hospital from './hospital/scenario';
 import type { HospitalRules } from './hospital/HospitalRules';
 import hotel from './hotel/scenario';
+import office from './office/scenario';
+import passage from './passage/scenario';
+import playground from './playground/scenario';
+import railcar from './railcar/scenario';
 import type { ScenarioDef } from './Scenario';
+import subway from './subway/scenario';
 import { endRuns, startRun } from './testing/run';
 
 afterEach(() => {
@@ -31,6 +39,14 @@ describe('a bed under the footsteps', () => {
     ['the hospital', hospital, 'hospitalNight'],
     ['the hotel', hotel, 'hotelHall'],
     ['the flat', hallucination, 'flatNight'],
+    ['the subway passage', subway, 'subwayNight'],
+    ['the hotel corridor', corridor, 'corridorNight'],
+    ['the railcar', railcar, 'railcarNight'],
+    ['the office', office, 'officeNight'],
+    ['the school hallway', hallway, 'hallwayNight'],
+    ['the lift lobby', passage, 'passageNight'],
+    ['the playground', playground, 'playgroundNight'],
+    ['the delivery round', delivery, 'deliveryNight'],
   ] as const)('%s plays its own looping bed from the set-up on', (_place, def, bed) => {
     const { played } = musicOf(def);
     expect(played).toEqual([bed]);

@@ -188,6 +188,15 @@ export function bedGain(ctx: BaseAudioContext, out: AudioNode, t: number, second
   return g;
 }
 
+/**
+ * A steady sine in every pass of a bed crossfades with its own copy from the pass before: tuned
+ * so that one stride moves it on by a quarter cycle, the two copies add at an even power
+ * instead of cancelling each other out.
+ */
+export function seamTone(freq: number, stride: number): number {
+  return (Math.round(freq * stride) + 0.25) / stride;
+}
+
 /** Hz of a note `semis` semitones from A4. */
 export function note(semis: number): number {
   return 440 * Math.pow(2, semis / 12);

@@ -30,3 +30,6 @@ export const CorridorNames = {
 
 /** Floor index of the top floor. */
 export const CORRIDOR_TOP_FLOOR = 12;
+
+/** The corridor's bed, under the whole run. */
+export const CORRIDOR_MUSIC = 'corridorNight';

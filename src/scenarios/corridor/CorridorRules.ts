@@ -3,6 +3,7 @@ import type { Node3D } from '../../engine/3d';
 import type { ArriveEvent } from '../../app/GameEvents';
 import { EventMgr } from '../../app/EventMgr';
 import { GameConst } from '../../app/GameConst';
+import { SoundMgr } from '../../app/SoundMgr';
 import { Utils } from '../../app/Utils';
 import { pickedNamed } from '../../game/pick';
 import type { GameFrame, ScenarioRules } from '../Scenario';
@@ -11,7 +12,7 @@ import { destroyChildren, NodeLookup, placeAt } from '../mechanics/nodes';
 import { rollAnomaly } from '../mechanics/rollAnomaly';
 import { VerdictGate } from '../mechanics/VerdictGate';
 import { CorridorHints } from './CorridorHints';
-import { CORRIDOR_TOP_FLOOR, CorridorNames as N } from './CorridorNames';
+import { CORRIDOR_MUSIC, CORRIDOR_TOP_FLOOR, CorridorNames as N } from './CorridorNames';
 
 interface CorridorNodes {
   root: Node3D;
@@ -87,6 +88,7 @@ export class CorridorRules implements ScenarioRules {
       f.step = 0;
       f.roleScript?.setAim(n.floorStart);
     }
+    SoundMgr.instance.playMusic(CORRIDOR_MUSIC);
     f.setLoading(false);
   }
 

@@ -18,6 +18,9 @@ export const DeliveryNames = {
 /** The day whose delivery wins the run: ten days delivered from day 1. */
 export const DELIVERY_WIN_DAY = 11;
 
+/** The stairwell and street's bed, under the whole run. */
+export const DELIVERY_MUSIC = 'deliveryNight';
+
 /** Sounds the delivery stops at every new day. */
 export const DeliverySounds = {
   confusion: 'confusion',

@@ -14,7 +14,7 @@ import { failRun } from '../mechanics/failRun';
 import { NodeLookup, placeAt } from '../mechanics/nodes';
 import { VerdictGate } from '../mechanics/VerdictGate';
 import { verdictFade, WRONG_FADE } from '../mechanics/verdictFade';
-import { DELIVERY_WIN_DAY, DeliveryNames as N, DeliverySounds } from './DeliveryNames';
+import { DELIVERY_MUSIC, DELIVERY_WIN_DAY, DeliveryNames as N, DeliverySounds } from './DeliveryNames';
 import { DeliveryTexts as T } from './DeliveryTexts';
 
 /** The opening hint comes this long after the base scene is in, loaded prefab or not. */
@@ -91,6 +91,7 @@ export class DeliveryRules implements ScenarioRules {
     }
     placeAt(f.leader, this.n.start);
     f.roleScript?.setviewY(0, START_YAW, 0);
+    SoundMgr.instance.playMusic(DELIVERY_MUSIC);
     f.setLoading(false);
     this.waimaiDay = 1;
     this.makeWaimaiERR();

@@ -29,3 +29,6 @@ export const HallwayNames = {
 
 /** The words of the step triggers, tested in this order. */
 export const STEP_WORDS = { one: '1', two: '2', right: 'R', left: 'L' } as const;
+
+/** The school corridor's bed, under the whole run. */
+export const HALLWAY_MUSIC = 'hallwayNight';

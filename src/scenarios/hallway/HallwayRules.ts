@@ -3,6 +3,7 @@ import { Vector4 } from '../../engine/3d';
 import type { CameraNode, Node3D } from '../../engine/3d';
 import type { TriggleEvent } from '../../app/GameEvents';
 import { GameConst } from '../../app/GameConst';
+import { SoundMgr } from '../../app/SoundMgr';
 import { Utils } from '../../app/Utils';
 import { HumanoidState } from '../../content/kit';
 import type { UIObject } from '../../uikit';
@@ -14,7 +15,7 @@ import { NodeLookup, placeAt } from '../mechanics/nodes';
 import type { QuestionModel } from '../questions/QuestionModel';
 import { QuestionData } from '../questions/QuestionData';
 import { HallwayHints } from './HallwayHints';
-import { HallwayNames as N, STEP_WORDS } from './HallwayNames';
+import { HALLWAY_MUSIC, HallwayNames as N, STEP_WORDS } from './HallwayNames';
 
 export const HINT_DELAY = 1000;
 /** How long an answer's line stays on the HUD, and how long the last one stays before the result. */
@@ -112,6 +113,7 @@ export class HallwayRules implements ScenarioRules {
     this.showQuestion(QuestionData.inst.findQuestionsModelByID(0));
     GameConst.setChild(n.zoulangPintu, false, GameConst.zoulangLevel);
     timer.once(HINT_DELAY, f.owner, this.showRules);
+    SoundMgr.instance.playMusic(HALLWAY_MUSIC);
     f.setLoading(false);
   }
 

@@ -30,6 +30,8 @@ export const OFFICE_CONFUSION_SOUND = 'confusion';
 /** The ride's hum, and the chime when the cab arrives. */
 export const OFFICE_MOVE_SOUND = 'move';
 export const OFFICE_ARRIVE_SOUND = 'alrm';
+/** The floor's bed, under the whole run. */
+export const OFFICE_MUSIC = 'officeNight';
 
 /** Reaching this floor wins the run. */
 export const OFFICE_GOAL_FLOOR = 11;

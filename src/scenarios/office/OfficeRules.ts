@@ -12,7 +12,7 @@ import { rollAnomaly } from '../mechanics/rollAnomaly';
 import { TimeCounter } from '../mechanics/TimeCounter';
 import { VerdictGate } from '../mechanics/VerdictGate';
 import { OfficeHints } from './OfficeHints';
-import { OFFICE_ARRIVE_SOUND, OFFICE_CONFUSION_SOUND, OFFICE_GOAL_FLOOR, OFFICE_MOVE_SOUND, OfficeNames as N } from './OfficeNames';
+import { OFFICE_ARRIVE_SOUND, OFFICE_CONFUSION_SOUND, OFFICE_GOAL_FLOOR, OFFICE_MOVE_SOUND, OFFICE_MUSIC, OfficeNames as N } from './OfficeNames';
 
 export const DOORS_DELAY = 100;
 export const RIDE_MS = 2000;
@@ -99,6 +99,7 @@ export class OfficeRules implements ScenarioRules {
     this.makeOfficeERR();
     timer.once(DOORS_DELAY, f.owner, this.openFirstDoors);
     new TimeCounter(f, OfficeHints.reminder).start();
+    SoundMgr.instance.playMusic(OFFICE_MUSIC);
     f.setLoading(false);
   }
 

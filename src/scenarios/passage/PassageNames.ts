@@ -41,4 +41,6 @@ export const PassageSounds = {
   /** Every new floor starts with it (the hotels share it). */
   newFloor: 'newloop',
   ride: ActorSounds.elevator,
+  /** The lift lobby's bed, under the whole run. */
+  music: 'passageNight',
 } as const;

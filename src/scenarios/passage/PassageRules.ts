@@ -119,6 +119,7 @@ export class PassageRules implements ScenarioRules {
     n.monster.active = false;
     for (const ind of [n.indicator1, n.indicator2]) this.fillIndicator(ind, n.shuzi);
     placeAt(f.leader, n.start);
+    SoundMgr.instance.playMusic(PassageSounds.music);
     f.setLoading(false);
     this.makeGuoDaoERR();
     f.openTips(1, PassageHints.opening);

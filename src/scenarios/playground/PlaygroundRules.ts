@@ -163,6 +163,7 @@ export class PlaygroundRules implements ScenarioRules {
     f.roleScript?.setHeight(EYE_HEIGHT, STEP_HEIGHT);
     this.CCFlag = 0;
     this.initCCError();
+    SoundMgr.instance.playMusic(PlaygroundSounds.music);
     f.setLoading(false);
   }
 

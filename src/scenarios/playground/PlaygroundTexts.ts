@@ -17,4 +17,6 @@ export function dayTips(right: number): string {
 
 export const PlaygroundSounds = {
   confusion: 'confusion',
+  /** The sports ground's bed, under the whole run. */
+  music: 'playgroundNight',
 } as const;

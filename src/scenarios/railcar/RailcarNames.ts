@@ -24,3 +24,6 @@ export const RAILCAR_DOOR_MARKER = 'slideDoor';
 
 /** Right claims that end the ride. */
 export const RAILCAR_GOAL = 11;
+
+/** The carriage's bed, under the whole run. */
+export const RAILCAR_MUSIC = 'railcarNight';

@@ -3,6 +3,7 @@ import type { Node3D } from '../../engine/3d';
 import type { RoleChoiceEvent } from '../../app/GameEvents';
 import { EventMgr } from '../../app/EventMgr';
 import { GameConst } from '../../app/GameConst';
+import { SoundMgr } from '../../app/SoundMgr';
 import { Utils } from '../../app/Utils';
 import type { GameFrame, ScenarioRules } from '../Scenario';
 import { failRun } from '../mechanics/failRun';
@@ -10,7 +11,7 @@ import { NodeLookup, placeAt } from '../mechanics/nodes';
 import { rollAnomaly } from '../mechanics/rollAnomaly';
 import { TimeCounter } from '../mechanics/TimeCounter';
 import { LOOP_REMINDER } from '../mechanics/texts';
-import { RAILCAR_DOOR_MARKER, RAILCAR_GOAL, RailcarNames as N } from './RailcarNames';
+import { RAILCAR_DOOR_MARKER, RAILCAR_GOAL, RAILCAR_MUSIC, RailcarNames as N } from './RailcarNames';
 import { RailcarHints } from './RailcarHints';
 
 /** The opening hint comes this long after the set-up. */
@@ -85,6 +86,7 @@ export class RailcarRules implements ScenarioRules {
     this.createSubErr();
     new TimeCounter(f, LOOP_REMINDER).start();
     timer.once(OPENING_DELAY, f.owner, this.openIntro);
+    SoundMgr.instance.playMusic(RAILCAR_MUSIC);
     f.setLoading(false);
   }
 

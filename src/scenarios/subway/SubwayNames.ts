@@ -45,6 +45,8 @@ export const SUBWAY_STEP_MARKER = 'yindao_';
 export const SUBWAY_WATER_SOUND = 'water';
 export const SUBWAY_CONFUSION_SOUND = 'confusion';
 export const SUBWAY_HITDOOR_SOUND = 'hitdoor';
+/** The passage's bed, under the whole run. */
+export const SUBWAY_MUSIC = 'subwayNight';
 
 /** The highest number the step sign shows; one more right pass opens the exit. */
 export const SUBWAY_LAST_STEP = 8;

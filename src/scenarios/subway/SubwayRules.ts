@@ -12,7 +12,7 @@ import { rollAnomaly } from '../mechanics/rollAnomaly';
 import { TimeCounter } from '../mechanics/TimeCounter';
 import { VerdictGate } from '../mechanics/VerdictGate';
 import { LOOP_REMINDER } from '../mechanics/texts';
-import { SUBWAY_CONFUSION_SOUND, SUBWAY_HITDOOR_SOUND, SUBWAY_LAST_STEP, SUBWAY_STEP_MARKER, SUBWAY_WATER_SOUND, SubwayNames as N } from './SubwayNames';
+import { SUBWAY_CONFUSION_SOUND, SUBWAY_HITDOOR_SOUND, SUBWAY_LAST_STEP, SUBWAY_MUSIC, SUBWAY_STEP_MARKER, SUBWAY_WATER_SOUND, SubwayNames as N } from './SubwayNames';
 import { SubwayHints } from './SubwayHints';
 
 /** Number of anomaly kinds `setError` knows. */
@@ -117,6 +117,7 @@ export class SubwayRules implements ScenarioRules {
       this.makeSubwayERR(0);
     }
     new TimeCounter(f, this.guided ? null : LOOP_REMINDER).start();
+    SoundMgr.instance.playMusic(SUBWAY_MUSIC);
     f.setLoading(false);
   }
 
