@@ -1,6 +1,6 @@
-import { clock, Ease, log, stage, timer, tweens } from '../engine';
+import { Ease, log, timer, tweens } from '../engine';
 import type * as Engine3D from '../engine/3d';
-import type { Node3D, Renderer3D, RGB, Scene3D } from '../engine/3d';
+import type { Node3D, RGB, Scene3D } from '../engine/3d';
 import { EventMgr } from '../app/EventMgr';
 import { GameConst } from '../app/GameConst';
 import { SoundMgr } from '../app/SoundMgr';
@@ -22,6 +22,7 @@ import { pickedMarked, pickedNamed } from './pick';
 import type { RoleScript } from './RoleScript';
 import { setRunProvider, RunSnapshot } from './RunProbe';
 import { SceneOps } from './SceneOps';
+import { SceneScreen } from './SceneScreen';
 import { failRun } from '../scenarios/mechanics/failRun';
 import { LOAD_FAILED_TIPS } from '../ui/GameLoadingWnd';
 
@@ -87,7 +88,6 @@ export class GameWnd extends BaseWnd implements GameFrame {
   /** Bumped by every opening and hide, so a load that lands after its run is dropped. */
   private runId = 0;
   private shownNow = false;
-  private static renderer: Renderer3D | null = null;
 
   constructor() {
     super();
@@ -205,7 +205,7 @@ export class GameWnd extends BaseWnd implements GameFrame {
     this.scenario?.onHide?.();
     const scene = this.scene3D;
     if (scene) {
-      if (GameWnd.renderer?.shown === scene) GameWnd.renderer.show(null);
+      SceneScreen.release(scene);
       scene.removeSelf();
       scene.destroy();
     }
@@ -304,10 +304,7 @@ export class GameWnd extends BaseWnd implements GameFrame {
    * full window are not displayed, so nothing covers the scene but this view's own HUD.
    */
   private showScene(scene: Scene3D): void {
-    const mod = this.mod;
-    if (!mod || !stage.canvasLayer) return;
-    if (!GameWnd.renderer) GameWnd.renderer = mod.e3d.Renderer3D.create(stage, clock);
-    GameWnd.renderer?.show(scene);
+    if (this.mod) SceneScreen.show(this.mod.e3d, scene);
   }
 
   // ---- per frame -----------------------------------------------------------------------------

@@ -9,12 +9,15 @@ import { GameWnd } from '../game/GameWnd';
 import { SkorviBinder } from '../modes/phone/bind/SkorviBinder';
 import { SKORVI_PACKAGE_PATH } from '../modes/phone/names';
 import { PhoneVideoWnd } from '../modes/phone/PhoneVideoWnd';
+import { CTBinder, CLIMB_PACKAGE_PATH } from '../modes/climb/CTBinder';
+import { CTGameModel } from '../modes/climb/CTGameModel';
+import { CTGameWnd } from '../modes/climb/CTGameWnd';
+import { registerTowerScene, towerScenePath } from '../modes/climb/towerScene';
 
 /**
- * Where the home and result windows hand over to a run's window. The three extra modes are
- * not in the game yet: their starts go through the loading window and end with a word to the
- * player. Each of their entries gives way to the mode's window, packages and binder once
- * those exist.
+ * Where the home and result windows hand over to a run's window. An extra mode that is not in
+ * the game yet goes through the loading window and ends with a word to the player; its entries
+ * give way to the mode's window, packages and binder once those exist.
  */
 export const SCENE_NOT_READY = '该场景正在建设中，敬请期待';
 
@@ -42,7 +45,7 @@ export function openPhoneVideoWnd(): void {
 }
 
 export function openCTGameWnd(): void {
-  notReady();
+  WndMgr.Instance.openWindow(CTGameWnd);
 }
 
 /** What the phone mode's start loads before its window opens: its package, then its classes. */
@@ -50,9 +53,10 @@ export function phoneVideoLoading(): LoadingOpenData {
   return { pkgs: [SKORVI_PACKAGE_PATH], binder: SkorviBinder, handler: Handler.create(null, openPhoneVideoWnd) };
 }
 
-/** What the climbing mode's start loads before its window opens. */
+/** What the climbing mode's start loads before its window opens: its package and the tower scene. */
 export function climbLoading(): LoadingOpenData {
-  return { handler: Handler.create(null, openCTGameWnd) };
+  registerTowerScene();
+  return { pkgs: [CLIMB_PACKAGE_PATH], binder: CTBinder, scene: towerScenePath(), handler: Handler.create(null, openCTGameWnd) };
 }
 
 /** The 13-floor mode's intro window. */
@@ -62,5 +66,5 @@ export function openHomeWnd13F(): void {
 
 /** The height the climber reached (the climbing mode's model keeps it). */
 export function climbHeight(): number {
-  return 0;
+  return CTGameModel.gameHeight;
 }

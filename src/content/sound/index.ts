@@ -1,6 +1,7 @@
 import { registerRecipe } from '../../engine/sound/recipes';
 import type { Recipe } from '../../engine/sound/recipes';
 import { ambienceSounds } from './ambience';
+import { climbSounds } from './climb';
 import { musicBeds } from './music';
 import { objectSounds } from './objects';
 import { phoneEffects, phoneMusic } from './phone';
@@ -16,6 +17,7 @@ export const effectRecipes: Record<string, Recipe> = {
   ...ambienceSounds,
   ...scareSounds,
   ...phoneEffects,
+  ...climbSounds,
 };
 
 /** Every music bed by its name. */
