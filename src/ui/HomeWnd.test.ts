@@ -17,6 +17,9 @@ import type { LoadingOpenData } from './GameLoadingWnd';
 import { HomeWnd, NO_POWER_MODE_TIPS, NO_POWER_TIPS } from './HomeWnd';
 import { LoadingTestWnd } from './LoadingTestWnd';
 import { SCENE_NOT_READY } from './pendingModes';
+import { registerPackageData } from '../uikit';
+import { climbPackage } from '../modes/climb/ClimbeTower.pkg';
+import { CLIMB_PACKAGE_PATH, CTBinder } from '../modes/climb/CTBinder';
 import { PowerWnd } from './PowerWnd';
 import type { ScriptedAds } from './testing/ScriptedAds';
 import { bootPackages, releaseAllPauses, resetShell, settle, shownWindows, tap, tapAt, toasts } from './testing/shell';
@@ -134,19 +137,35 @@ describe('home window', () => {
     if (powerWnd) expect((WndMgr.Instance.getWindow(PowerWnd)?.view as PowerComp).m_flag.selectedIndex).toBe(1);
   });
 
-  it('until the mode windows exist, a mode start shows the loading window and then says the scene is not ready', async () => {
+  it('until the 13-floor window exists, its start shows the loading window and then says the scene is not ready', async () => {
     const v = openHome();
-    for (const scene of [7, 17]) {
-      tap(sceneButton(v, scene));
-      box?.run();
-      expect(shownWindows()).toEqual(['HomeWnd', 'GameLoadingWnd']);
-      await settle();
-      clock.step(120);
-      expect(shownWindows()).toEqual(['HomeWnd']);
-      expect(toasts.at(-1)).toBe(SCENE_NOT_READY);
-    }
-    expect(toasts).toHaveLength(2);
-    expect(GameData.inst.Power).toBe(28);
+    tap(sceneButton(v, 7));
+    box?.run();
+    expect(shownWindows()).toEqual(['HomeWnd', 'GameLoadingWnd']);
+    await settle();
+    clock.step(120);
+    expect(shownWindows()).toEqual(['HomeWnd']);
+    expect(toasts).toEqual([SCENE_NOT_READY]);
+    expect(GameData.inst.Power).toBe(29);
+  });
+
+  it('scene 17 takes a point, passes the video box, loads the climbing package and the tower, then opens the climb', async () => {
+    registerPackageData(CLIMB_PACKAGE_PATH, climbPackage);
+    const v = openHome();
+    tap(sceneButton(v, 17));
+    expect(GameData.inst.Power).toBe(29);
+    box?.run();
+    expect(loadingData()).toMatchObject({ pkgs: [CLIMB_PACKAGE_PATH], binder: CTBinder, scene: GameConst.preloadScenes[1], power: true });
+    await vi.waitFor(
+      () => {
+        clock.step(10);
+        if (!shownWindows().includes('CTGameWnd')) throw new Error('no climb yet');
+      },
+      { timeout: 15_000 },
+    );
+    expect(shownWindows()).toEqual(['HomeWnd', 'CTGameWnd']);
+    expect(toasts).toEqual([]);
+    EventMgr.Send(GameConst.MVC_GAME_EXIT);
   });
 
   it('the hidden spot opens the test window on the 20th tap, not the 19th', () => {

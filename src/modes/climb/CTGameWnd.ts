@@ -48,8 +48,11 @@ const PROP_STEP = 5;
 const RAY_RANGE = 5;
 const HATCH_TILT = -100;
 const HATCH_MS = 500;
-/** A segment this far below the climber is out of sight in the fog: it is taken up to the top again. */
-const SEGMENT_REUSE_BELOW = 4 * TowerLayout.segment;
+/**
+ * What lies this far below the climber is lost in the fog: a segment is taken up to the top
+ * again and a prop is put away for the next placement, so the tower costs the same at any height.
+ */
+const OUT_OF_SIGHT = 2 * TowerLayout.segment;
 
 /** Where a run stands, as the test build sees it. */
 export type ClimbPhase = 'loading' | 'drive' | 'walk' | 'climb' | 'caught';
@@ -399,13 +402,14 @@ export class CTGameWnd extends BaseWnd {
   }
 
   private climbFrame(climber: Node3D): void {
-    const dir = this.climbMove();
-    CTGameModel.gameHeight = climber.y;
+    // Out of stamina the climb holds until the question is answered.
     if (this.stamina <= 0) {
       this.setStamina(0);
       this.askStamina();
       return;
     }
+    const dir = this.climbMove();
+    CTGameModel.gameHeight = climber.y;
     const props = this.InTowerProps;
     const p = props ? CTGameModel.getNearByY(props, climber.position) : null;
     const d = p ? Math.abs(p.position.y - climber.position.y) : Infinity;
@@ -478,10 +482,15 @@ export class CTGameWnd extends BaseWnd {
     if (!tower || !ta || !climber) return;
     this.laid += 1;
     const base = this.limitHeight * this.laid;
-    const old = tower.children.find((s) => s.y + this.limitHeight < climber.y - SEGMENT_REUSE_BELOW);
-    const seg = old ?? tower.addChild(ta.clone());
+    const below = climber.y - OUT_OF_SIGHT;
+    for (const s of [ta, ...tower.children]) if (s.y + this.limitHeight < below) s.active = false;
+    for (const p of this.InTowerProps?.children ?? []) if (p.y < below) p.active = false;
+    const seg = tower.children.find((s) => !s.active) ?? tower.addChild(ta.clone());
     seg.active = true;
     seg.y = base;
+    // Climbing down ends where the tower still stands.
+    const standing = [ta, ...tower.children].filter((s) => s.active).map((s) => s.y);
+    if (this.climberScript) this.climberScript.floor = Math.min(...standing);
     for (let h = base; h < base + this.limitHeight; h += PROP_STEP) {
       if (Utils.MakeRandomInt(10) >= 5) this.placeProp(h, climber.y);
     }

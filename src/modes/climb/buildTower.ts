@@ -217,7 +217,7 @@ export function buildTowerScene(e3d: E3D): Scene3D {
   const scene = new e3d.Scene3D();
   scene.ambientColor = { r: 0.28, g: 0.32, b: 0.48 };
   scene.ambientIntensity = 0.7;
-  scene.fog = { color: 0x0b111d, near: 12, far: 150 };
+  scene.fog = { color: 0x0b111d, near: 12, far: 110 };
   scene.skyColor = 0x0b111d;
   const sky = nightSky();
   if (sky) void scene.setSkyPanorama(sky);

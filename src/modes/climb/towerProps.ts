@@ -1,5 +1,6 @@
 import { BoxGeometry, CylinderGeometry, SphereGeometry } from 'three';
-import { boxShape, createNode, Node3D } from '../../engine/3d';
+import { mergeGeometries } from 'three/examples/jsm/utils/BufferGeometryUtils.js';
+import { boxShape, createNode, meshShape, Node3D } from '../../engine/3d';
 import { placed } from '../../scenarios/build/parts';
 import { StaticBatch } from '../../scenarios/build/StaticBatch';
 import { readyProp } from './props';
@@ -69,12 +70,15 @@ function platform(): Node3D {
     [-hole.x, hole.x, z0, hole.far],
     [-hole.x, hole.x, hole.near, FACE],
   ];
-  const colliders = node.addChild(createNode('grating'));
+  const pieces: BoxGeometry[] = [];
   for (const [x0, x1, za, zb] of floor) {
     const at = { x: (x0 + x1) / 2, y: -0.04, z: (za + zb) / 2 };
     b.box(x1 - x0, 0.08, zb - za, M.darkSteel, at);
-    colliders.addChild(placed(createNode('floor'), at)).addBody({ shape: boxShape(x1 - x0, 0.08, zb - za) });
+    pieces.push(new BoxGeometry(x1 - x0, 0.08, zb - za).translate(at.x, at.y, at.z));
   }
+  // One collider for the whole grating: the hole stays open, and the tower costs one body less per piece.
+  const grating = mergeGeometries(pieces.map((g) => g.toNonIndexed()), false);
+  if (grating) node.addChild(createNode('grating')).addBody({ shape: meshShape(grating) });
   for (const x of [-1.3, 1.3]) {
     strut(b, M.steel, [x, 0, z0], [x, 1.05, z0], 0.05);
     strut(b, M.steel, [x, 0, FACE], [x, 1.05, FACE], 0.05);
