@@ -16,8 +16,10 @@ const END_SLACK = 5;
 /** A tap may miss the target's centre by the pointer's half width and this much more. */
 const HIT_SLACK = 10;
 
+const centre = (o: UIObject): number => o.x + o.width / 2;
+
 function centreDistance(a: UIObject, b: UIObject): number {
-  return Utils.GetDistance(a.x + a.width / 2, b.x + b.width / 2, a.y + a.height / 2, b.y + b.height / 2);
+  return Utils.GetDistance(centre(a), centre(b), a.y + a.height / 2, b.y + b.height / 2);
 }
 
 /**
@@ -132,6 +134,12 @@ export class CTFixWnd extends BaseWnd {
     tweens.clearAll(this.comp.m_tag);
     this.restPointer();
     CTGameModel.fixing = false;
+  }
+
+  /** How far the running pointer is past the target's centre (negative before it), or null while it rests. */
+  get pointerGap(): number | null {
+    const v = this.comp;
+    return v && v.m_tag.alpha !== 0 ? centre(v.m_tag) - centre(v.m_target) : null;
   }
 
   override dispose(): void {

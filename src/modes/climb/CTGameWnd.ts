@@ -706,6 +706,7 @@ export class CTGameWnd extends BaseWnd {
     const climber = this.climber;
     const monster = this.Monster;
     const walker = this.leader?.position;
+    const repair = WndMgr.Instance.getWindow(CTFixWnd);
     return {
       phase: this.phase,
       walkerX: walker?.x ?? null,
@@ -715,6 +716,9 @@ export class CTGameWnd extends BaseWnd {
       monsterShown: monster?.active ?? false,
       monsterDistance: climber && monster ? Math.abs(climber.y - monster.y) : null,
       introSeen: CTGameModel.introSeen,
+      repairOpen: repair !== null,
+      repairHitsLeft: repair?.hitsLeft ?? null,
+      repairGap: repair?.pointerGap ?? null,
       drawCalls: SceneScreen.drawCalls,
     };
   }
