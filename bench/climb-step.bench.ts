@@ -14,8 +14,9 @@ async function main(): Promise<void> {
   }
 }
 
+// The dev server keeps handles open: the process ends itself, with the goal's verdict.
 void main().then(
-  () => process.exit(0),
+  () => process.exit(process.exitCode ?? 0),
   (e: unknown) => {
     console.error(e);
     process.exit(1);

@@ -13,6 +13,7 @@ import { CLIMB_PACKAGE_PATH, CTBinder } from '../src/modes/climb/CTBinder';
 import { CTGameModel } from '../src/modes/climb/CTGameModel';
 import { CTGameWnd } from '../src/modes/climb/CTGameWnd';
 import { registerTowerScene } from '../src/modes/climb/towerScene';
+import { median } from './report';
 
 const STEPS = 900;
 const RUNS = 9;
@@ -96,6 +97,5 @@ export async function measure(): Promise<number> {
     seedRandom(100 + i);
     ratios.push(await cycle());
   }
-  ratios.sort((a, b) => a - b);
-  return ratios[Math.floor(ratios.length / 2)];
+  return median(ratios);
 }

@@ -2,11 +2,11 @@ import { BoxGeometry, ConeGeometry, CylinderGeometry, MeshBasicMaterial, PlaneGe
 import type * as Engine3D from '../../engine/3d';
 import type { Node3D, Scene3D } from '../../engine/3d';
 import { seededSource } from '../../engine';
-import { sign, surface } from '../../content/kit';
+import { keptPictures, sign, surface } from '../../content/kit';
 import { collider, placed } from '../../scenarios/build/parts';
 import { StaticBatch } from '../../scenarios/build/StaticBatch';
 import { surface as paint } from '../../scenarios/build/palette';
-import { asphalt, field, nightSky } from '../../scenarios/highway/highwayPictures';
+import * as highwayPictures from '../../scenarios/highway/highwayPictures';
 import { buildClimber, buildMonster, buildTruck, buildWalker } from './towerFigures';
 import { buildFirstProps, buildOther } from './towerProps';
 import { cable, strut, towerMats as M } from './towerParts';
@@ -15,6 +15,9 @@ import { buildSegment } from './towerSegment';
 import { TowerLayout as L, TowerNames as N } from './TowerNames';
 
 type E3D = typeof Engine3D;
+
+/** The night road's pictures, drawn once for the whole game. */
+const { asphalt, field, nightSky } = keptPictures(highwayPictures);
 
 /** The truck's road from the dark to the tower, ending where it parks. */
 export const TRUCK_ROUTE: readonly Vec3[] = [

@@ -1,6 +1,7 @@
 import { BoxGeometry, CylinderGeometry, Euler, MeshBasicMaterial, Quaternion, Vector3 } from 'three';
 import type { Material } from 'three';
 import { surface } from '../../content/kit';
+import { keepShared } from '../../engine/3d';
 import { StaticBatch } from '../../scenarios/build/StaticBatch';
 import type { Place } from '../../scenarios/build/StaticBatch';
 
@@ -17,9 +18,9 @@ export const towerMats = {
   cable: surface(0x1c1e21, { roughness: 0.8 }),
   paint: surface(0xb8bcb4, { roughness: 0.6, metalness: 0.2 }),
   cabinet: surface(0x7f8a84, { roughness: 0.55, metalness: 0.35 }),
-  warnRed: new MeshBasicMaterial({ color: 0xff2a14, fog: false }),
-  lampGreen: new MeshBasicMaterial({ color: 0x4dff7a }),
-  lampRed: new MeshBasicMaterial({ color: 0xff3b2a }),
+  warnRed: keepShared(new MeshBasicMaterial({ color: 0xff2a14, fog: false })),
+  lampGreen: keepShared(new MeshBasicMaterial({ color: 0x4dff7a })),
+  lampRed: keepShared(new MeshBasicMaterial({ color: 0xff3b2a })),
 };
 
 /** Where a piece standing along its local y must go to run from a to b, and how long it is. */
