@@ -57,8 +57,8 @@ export const TowerLayout = {
   half: 2,
   /** The climb runs up the face at z = -half; the climber hangs this far out. */
   climberZ: -2.75,
-  /** The monster climbs further out, so it comes up behind the climber. */
-  monsterZ: -3.45,
+  /** The monster climbs just behind the climber's back: seen straight below, and at the grab right behind him. */
+  monsterZ: -3.0,
   /** Eye height of the climber and the walker. */
   eye: 1.6,
 } as const;
