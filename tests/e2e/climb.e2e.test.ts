@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { pictureStats, screenshotPixels, shot, tapEl, ui, usePage } from './browser';
+import { gameSnapshot, gameSpeed as speed, passVideoBox, pictureStats, reachHome, screenshotPixels, shot, tapEl, ui, usePage, waitForGame } from './browser';
 
 interface ClimbState {
   phase: string;
@@ -22,26 +22,12 @@ interface Snapshot {
   mode: ClimbState | null;
 }
 
-type Hooks = { snapshot(): Snapshot; speed(k: number): void; seed(n: number): void };
+type Hooks = { snapshot(): Snapshot; speed(k: number): void };
 
-function snapshot(page: Page): Promise<Snapshot> {
-  return page.evaluate(() => (globalThis as unknown as { __game: Hooks }).__game.snapshot());
-}
+const snapshot = (page: Page): Promise<Snapshot> => gameSnapshot<Snapshot>(page);
 
-/** k fixed steps a frame: the slow software renderer would otherwise make a climb take minutes. */
-function speed(page: Page, k: number): Promise<void> {
-  return page.evaluate((n) => (globalThis as unknown as { __game: Hooks }).__game.speed(n), k);
-}
-
-async function waitFor(page: Page, test: (s: Snapshot) => boolean, what: string, timeout = 60_000): Promise<Snapshot> {
-  const until = Date.now() + timeout;
-  for (;;) {
-    const s = await snapshot(page).catch(() => null);
-    if (s && test(s)) return s;
-    if (Date.now() > until) throw new Error(`timed out waiting for ${what}: ${JSON.stringify(s?.mode ?? s)}`);
-    await page.waitForTimeout(80);
-  }
-}
+/** Waits on the game's state; a minute by default, as the software renderer draws few frames a second. */
+const waitFor = (page: Page, test: (s: Snapshot) => boolean, what: string, timeout = 60_000): Promise<Snapshot> => waitForGame<Snapshot>(page, test, what, timeout);
 
 const climb = (s: Snapshot): ClimbState => {
   if (!s.mode) throw new Error('no climb on show');
@@ -73,19 +59,10 @@ describe('the climbing mode in the browser', () => {
   });
 
   it('the home window starts scene 17: a truck drives in by night towards the pylon', async () => {
-    await waitFor(page, (s) => s.windows.includes('LoadingWnd'), 'the start window');
-    const consent = await waitFor(page, (s) => s.windows.includes('PrivacyWnd') || s.windows.length === 1, 'the consent');
-    if (consent.windows.includes('PrivacyWnd')) await tapEl(page, ui(page, 'okBtn').last());
-    await tapEl(page, ui(page, 'startBtn').last());
-    await waitFor(page, (s) => s.windows.includes('HomeWnd'), 'home');
+    await reachHome(page);
     await page.waitForTimeout(400);
     await tapEl(page, ui(page, 'btn17').last());
-    for (let i = 0; i < 80; i++) {
-      const now = await snapshot(page);
-      if (now.windows.includes('CTGameWnd')) break;
-      if (now.windows.includes('VideoBoxWnd')) await tapEl(page, ui(page, 'openBtn').last());
-      else await page.waitForTimeout(100);
-    }
+    await passVideoBox(page, 'CTGameWnd');
     const s = await waitFor(page, (x) => x.mode?.phase === 'drive', 'the drive-in');
     expect(s.scene).toBe(17);
     await speed(page, 1);
