@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { enterRun, gameSnapshot, reachHome, shot, tapEl, ui, usePage } from './browser';
+import { enterRun, gameSnapshot, reachHome, shot, tapEl, ui, usePage, waitForGame } from './browser';
 
 interface Snapshot {
   windows: string[];
@@ -33,6 +33,58 @@ function writesUnder(page: Page, selector: string, ms: number): Promise<string[]
       }),
     [selector, ms] as const,
   );
+}
+
+interface Point {
+  x: number;
+  y: number;
+}
+
+type Box = Point & { width: number; height: number };
+
+/** The boxes of the named components that show, each by its last element (the one on top), in one look. */
+function shownBoxes(page: Page, names: string[]): Promise<Box[]> {
+  return page.evaluate(
+    (list) =>
+      list.flatMap((name) => {
+        const el = [...document.querySelectorAll(`#layer-ui [data-name="${name}"]`)].at(-1);
+        const r = el?.getBoundingClientRect();
+        if (!el || !r || r.width === 0 || r.height === 0 || getComputedStyle(el).visibility === 'hidden') return [];
+        return [{ x: r.x, y: r.y, width: r.width, height: r.height }];
+      }),
+    names,
+  );
+}
+
+/** Resolves once the page has drawn `n` more frames, however slowly they come. */
+function frames(page: Page, n: number): Promise<void> {
+  return page.evaluate(
+    (k) =>
+      new Promise<void>((done) => {
+        let left = k;
+        const next = (): void => {
+          if (--left <= 0) done();
+          else requestAnimationFrame(next);
+        };
+        requestAnimationFrame(next);
+      }),
+    n,
+  );
+}
+
+/**
+ * Puts a finger on each point through the browser's own touch input, all together, and lifts
+ * them together once `hold` is over: two round trips for the lot, however slowly frames come.
+ */
+async function touch(page: Page, points: Point[], hold: () => Promise<unknown>): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points.map((p, i) => ({ ...p, id: i + 1 })) });
+    await hold();
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
 }
 
 describe('the UI layer: a full window hides and blocks what lies beneath it', () => {
@@ -70,28 +122,24 @@ describe('the UI layer: a full window hides and blocks what lies beneath it', ()
     await page.waitForTimeout(500);
     await shot(page, 'uilayer-classroom');
 
-    const controls: Array<{ x: number; y: number; width: number; height: number }> = [];
-    for (const name of ['pauseBtn', 'aimat', 'run', 'ctrl']) {
-      const el = ui(page, name).last();
-      if (await el.isVisible()) controls.push((await el.boundingBox())!);
-    }
+    const controls = await shownBoxes(page, ['pauseBtn', 'aimat', 'run', 'ctrl']);
     // The classroom has no joystick: its controls are the pause and use buttons only.
     expect(controls).toHaveLength(2);
     const onControl = (x: number, y: number): boolean => controls.some((b) => x > b.x - 8 && x < b.x + b.width + 8 && y > b.y - 8 && y < b.y + b.height + 8);
-    let touched = 0;
+    const taps: Point[] = [];
+    const presses: Point[] = [];
     for (let col = 0; col < 6; col++) {
       for (let row = 0; row < 4; row++) {
         const x = 20 + col * 120;
         const y = 20 + row * 106;
-        if (onControl(x, y)) continue;
         // Taps and presses take turns over the grid.
-        await page.mouse.move(x, y);
-        await page.mouse.down();
-        if ((col + row) % 2) await page.waitForTimeout(400);
-        await page.mouse.up();
-        touched++;
+        if (!onControl(x, y)) ((col + row) % 2 ? presses : taps).push({ x, y });
       }
     }
+    const touched = taps.length + presses.length;
+    // Fingers on the glass at once: the presses are held for 400 ms and a few frames at least, the taps lift at once.
+    await touch(page, presses, () => Promise.all([page.waitForTimeout(400), frames(page, 3)]));
+    await touch(page, taps, () => Promise.resolve());
     expect(touched).toBeGreaterThan(18);
     await page.waitForTimeout(500);
     const after = await snapshot(page);
@@ -100,6 +148,11 @@ describe('the UI layer: a full window hides and blocks what lies beneath it', ()
     // The home window beneath the run is not displayed, and its moth writes nothing meanwhile.
     expect(await ui(page, 'Home').last().evaluate((e) => getComputedStyle(e).display)).toBe('none');
     expect(await writesUnder(page, '#layer-ui [data-name="Home"]', 1200)).toEqual([]);
+    // The same fingers do reach the run: one on the pause button opens the pause page.
+    const [pause] = await shownBoxes(page, ['pauseBtn']);
+    if (!pause) throw new Error('no pause button');
+    await touch(page, [{ x: pause.x + pause.width / 2, y: pause.y + pause.height / 2 }], () => Promise.resolve());
+    await waitForGame<Snapshot>(page, (s) => s.windows.at(-1) === 'GameTipsWnd', 'the pause page');
     expect(opened().errors).toEqual([]);
   });
 });
