@@ -13,7 +13,7 @@ import { BaseWnd } from './BaseWnd';
 import type { GameResultComp } from './bind/game/GameResultComp';
 import { DialogPause } from './DialogPause';
 import { GameLoadingWnd } from './GameLoadingWnd';
-import { climbHeight, openCTGameWnd, openGameWnd, openPhoneVideoWnd } from './pendingModes';
+import { climbHeight, openCTGameWnd, openGameWnd, openPhoneVideoWnd } from './runStarts';
 import { WndMgr } from './WndMgr';
 
 export interface ResultOpenData {

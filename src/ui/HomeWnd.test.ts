@@ -16,13 +16,12 @@ import { GameTipsWnd } from './GameTipsWnd';
 import type { LoadingOpenData } from './GameLoadingWnd';
 import { HomeWnd, NO_POWER_MODE_TIPS, NO_POWER_TIPS } from './HomeWnd';
 import { LoadingTestWnd } from './LoadingTestWnd';
-import { SCENE_NOT_READY } from './pendingModes';
 import { registerPackageData } from '../uikit';
 import { climbPackage } from '../modes/climb/ClimbeTower.pkg';
 import { CLIMB_PACKAGE_PATH, CTBinder } from '../modes/climb/CTBinder';
 import { PowerWnd } from './PowerWnd';
 import type { ScriptedAds } from './testing/ScriptedAds';
-import { bootPackages, releaseAllPauses, resetShell, settle, shownWindows, tap, tapAt, toasts } from './testing/shell';
+import { bootPackages, releaseAllPauses, resetShell, shownWindows, tap, tapAt, toasts } from './testing/shell';
 import { WndMgr } from './WndMgr';
 
 let ads: ScriptedAds;
@@ -137,18 +136,6 @@ describe('home window', () => {
     if (powerWnd) expect((WndMgr.Instance.getWindow(PowerWnd)?.view as PowerComp).m_flag.selectedIndex).toBe(1);
   });
 
-  it('until the 13-floor window exists, its start shows the loading window and then says the scene is not ready', async () => {
-    const v = openHome();
-    tap(sceneButton(v, 7));
-    box?.run();
-    expect(shownWindows()).toEqual(['HomeWnd', 'GameLoadingWnd']);
-    await settle();
-    clock.step(120);
-    expect(shownWindows()).toEqual(['HomeWnd']);
-    expect(toasts).toEqual([SCENE_NOT_READY]);
-    expect(GameData.inst.Power).toBe(29);
-  });
-
   it('scene 17 takes a point, passes the video box, loads the climbing package and the tower, then opens the climb', async () => {
     registerPackageData(CLIMB_PACKAGE_PATH, climbPackage);
     const v = openHome();
@@ -166,6 +153,16 @@ describe('home window', () => {
     expect(shownWindows()).toEqual(['HomeWnd', 'CTGameWnd']);
     expect(toasts).toEqual([]);
     EventMgr.Send(GameConst.MVC_GAME_EXIT);
+  });
+
+  it('scene 7 takes a point, passes the video box and opens the 13-floor intro at once, with no loading window', () => {
+    const v = openHome();
+    tap(sceneButton(v, 7));
+    expect(shownWindows()).toEqual(['HomeWnd']);
+    box?.run();
+    expect(shownWindows()).toEqual(['HomeWnd', 'HomeWnd_13F']);
+    expect(GameData.inst.Power).toBe(29);
+    expect(toasts).toEqual([]);
   });
 
   it('the hidden spot opens the test window on the 20th tap, not the 19th', () => {

@@ -16,7 +16,7 @@ import { GameLoadingWnd } from './GameLoadingWnd';
 import type { LoadingOpenData } from './GameLoadingWnd';
 import { GameTipsWnd } from './GameTipsWnd';
 import { LoadingTestWnd } from './LoadingTestWnd';
-import { climbLoading, gameRunLoading, openHomeWnd13F, phoneVideoLoading } from './pendingModes';
+import { climbLoading, gameRunLoading, openHomeWnd13F, phoneVideoLoading } from './runStarts';
 import { PowerWnd } from './PowerWnd';
 import { PrivacyWnd } from './PrivacyWnd';
 import { TipsMgr } from './TipsMgr';

@@ -2,6 +2,7 @@ import { registerRecipe } from '../../engine/sound/recipes';
 import type { Recipe } from '../../engine/sound/recipes';
 import { ambienceSounds } from './ambience';
 import { climbSounds } from './climb';
+import { floor13Sounds } from './floor13';
 import { musicBeds } from './music';
 import { objectSounds } from './objects';
 import { phoneEffects, phoneMusic } from './phone';
@@ -18,6 +19,7 @@ export const effectRecipes: Record<string, Recipe> = {
   ...scareSounds,
   ...phoneEffects,
   ...climbSounds,
+  ...floor13Sounds,
 };
 
 /** Every music bed by its name. */

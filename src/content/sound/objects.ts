@@ -2,7 +2,7 @@ import type { Recipe } from '../../engine/sound/recipes';
 import { bell, burst, echo, envelope, filter, grit, lfo, noiseSource, thump, tone } from './synth';
 
 /** An old hinge: a sawtooth rubbed through a narrow band, its pitch wandering. */
-function creak(ctx: BaseAudioContext, out: AudioNode, t: number, seconds: number, from: number, to: number, peak: number): void {
+export function creak(ctx: BaseAudioContext, out: AudioNode, t: number, seconds: number, from: number, to: number, peak: number): void {
   const g = envelope(ctx, out, t, 0.08, seconds - 0.3, 0.22, peak);
   const band = filter(ctx, g, 'bandpass', from * 3, 6, t);
   const o = tone(ctx, band, 'sawtooth', from, t, t + seconds + 0.05);

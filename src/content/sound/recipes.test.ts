@@ -37,7 +37,7 @@ function sources(r: Run): FakeNode[] {
 const TAIL = MUSIC_FADE + 0.5;
 
 /** Effects the game loops with a loop count of 0: one pass must follow the last without a gap or click. */
-const LOOPED_BEDS = ['water', 'confusion', 'idle'];
+const LOOPED_BEDS = ['water', 'confusion', 'idle', 'f13_guard_monster', 'f13_wc_monster', 'f13_toilet'];
 
 const all = Object.entries({ ...effectRecipes, ...musicRecipes });
 

@@ -1,9 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '../../engine';
 import { Controller, Transition, UIComponent, UIFactory, UILabel, UIObject, UIPackages } from '../../uikit';
 import { gamePackage } from '../packages/Game.pkg';
 import { loadingPackage } from '../packages/Loading.pkg';
 import { GameBinder } from './game/GameBinder';
+import { AskariComp } from './game/AskariComp';
+import { FloorSignComp } from '../../modes/floor13/bind/FloorSignComp';
+import { GameUIComp_13F } from '../../modes/floor13/bind/GameUIComp_13F';
+import { HelpComp_13F } from '../../modes/floor13/bind/HelpComp_13F';
+import { HomeWnd_13FComp } from '../../modes/floor13/bind/HomeWnd_13FComp';
+import { Map1Comp } from '../../modes/floor13/bind/Map1Comp';
+import { Map2Comp } from '../../modes/floor13/bind/Map2Comp';
+import { Map3Comp } from '../../modes/floor13/bind/Map3Comp';
+import { PicturePairComp } from '../../modes/floor13/bind/PicturePairComp';
+import { ResultComp_13F } from '../../modes/floor13/bind/ResultComp_13F';
+import { RootComp_13F } from '../../modes/floor13/bind/RootComp_13F';
 import { CoinLabelComp } from './game/CoinLabelComp';
 import { GameCheckBtnComp } from './game/GameCheckBtnComp';
 import { GameViewComp } from './game/GameViewComp';
@@ -63,7 +74,7 @@ describe('every registered class binds its members to the package', () => {
 
   it.each([
     ['Loading', loadingComps, LoadingBinder.bindAll, 7],
-    ['Game', gameComps, GameBinder.bindAll, 18],
+    ['Game', gameComps, GameBinder.bindAll, 28],
   ] as const)('%s: each member is the same-named child, controller or transition, of the kind its class expects', (pkg, comps, bindAll, classes) => {
     bindAll();
     let seen = 0;
@@ -95,6 +106,22 @@ describe('every registered class binds its members to the package', () => {
     expect(UIPackages.itemURL('Game', 'CoinLabel')).toBe('ui://6laopsucp12rnl');
     expect(UIPackages.itemURL('Game', 'PowerVideo')).toBe('ui://6laopsucp12rnm');
     expect(CoinLabelComp.URL).toBe('ui://6laopsucp12rnl');
+    expect(Map2Comp.URL).toBe('ui://6laopsuc10kyiq4');
+    expect(PicturePairComp.URL).toBe('ui://6laopsuc10kyiqu');
+    expect(UIPackages.itemURL('Game', 'map2')).toBe(Map2Comp.URL);
+  });
+
+  it('registers the 13-floor classes as registrations 1 to 4, 6 to 9, 11 and 12 of its 28, each address once', () => {
+    const urls: string[] = [];
+    const register = vi.spyOn(UIFactory, 'register').mockImplementation((url) => void urls.push(url));
+    GameBinder.bindAll();
+    register.mockRestore();
+    expect(urls).toHaveLength(28);
+    expect(new Set(urls).size).toBe(28);
+    const floor13 = [GameUIComp_13F, Map1Comp, Map2Comp, FloorSignComp, PicturePairComp, Map3Comp, HomeWnd_13FComp, HelpComp_13F, ResultComp_13F, RootComp_13F].map((c) => c.URL);
+    expect([1, 2, 3, 4, 6, 7, 8, 9, 11, 12].map((n) => urls[n - 1])).toEqual(floor13);
+    expect(urls.filter((u) => floor13.includes(u))).toHaveLength(10);
+    expect(urls[4]).toBe(AskariComp.URL);
   });
 });
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { UIComponent, UIFactory, UIList, UIPackages, validatePackage } from '../../uikit';
 import type { PackageData } from '../../uikit';
-import { floor13ItemIds, gamePackage } from './Game.pkg';
+import { gamePackage } from './Game.pkg';
 import { loadingPackage } from './Loading.pkg';
 
 const packages: Array<[string, PackageData]> = [
@@ -25,11 +25,6 @@ describe('UI packages', () => {
         for (const g of ch.gears ?? [])
           if (g.type === 'icon') for (const [page, url] of Object.entries(g.values)) if (!UIPackages.resolve(url)?.image) missing.push(`${c.name}/${ch.name}@${page}: ${url}`);
     expect(missing).toEqual([]);
-  });
-
-  it('leaves the 13-floor item ids free for that mode', () => {
-    const used = new Set([...gamePackage.components, ...(gamePackage.images ?? [])].map((i) => i.id));
-    expect(floor13ItemIds.filter((id) => used.has(id))).toEqual([]);
   });
 });
 

@@ -1,7 +1,7 @@
 import { Controller, UIComponent } from '../../../uikit';
 import { controllerAt, createAs } from '../members';
 
-/** The 13-floor guard. */
+/** The 13-floor guard; the corridor (Map2Comp) holds it. */
 export class AskariComp extends UIComponent {
   static readonly URL = 'ui://6laopsucp12ra0';
 

@@ -1,5 +1,5 @@
 import type { ComponentData } from '../../../uikit/PackageData';
-import { graph, image, plateButton, showOn, style, text } from '../kit';
+import { graph, image, plateButton, style, text } from '../kit';
 
 /** A counter: plate, icon, the number as title, and a small badge that says "more". */
 function counter(id: string, name: string, icon: string, badge: string, width: number): ComponentData {
@@ -55,18 +55,6 @@ export const widgets: ComponentData[] = [
     width: 560,
     height: 64,
     children: [image('bg', 'toastPlate', 0, 0, 560, 64), text('context', 24, 0, 512, 64, '', style(24, { align: 'center', valign: 'middle', lineHeight: 1.2 }))],
-  },
-  {
-    id: 'p12ra0',
-    name: 'AskariComp',
-    width: 120,
-    height: 220,
-    controllers: [{ name: 'danger', pages: ['rest', 'turned', 'turning'] }],
-    children: [
-      image('rest', 'guardRest', 0, 0, 120, 220, { gears: [showOn('danger', 'rest')] }),
-      image('turned', 'guardTurned', 0, 0, 120, 220, { gears: [showOn('danger', 'turned')] }),
-      image('turning', 'guardTurning', 0, 0, 120, 220, { gears: [showOn('danger', 'turning')] }),
-    ],
   },
   {
     id: 'p12rx0',

@@ -1,9 +1,8 @@
+// Where the home and result windows hand over to a run's window: the 3D scenes and the three extra modes.
 import { Handler } from '../engine';
 import { GameConst } from '../app/GameConst';
 import { keyOfScene, prefabPath, registerContent } from '../scenarios/registry';
 import type { LoadingOpenData } from './GameLoadingWnd';
-import { GameLoadingWnd } from './GameLoadingWnd';
-import { TipsMgr } from './TipsMgr';
 import { WndMgr } from './WndMgr';
 import { GameWnd } from '../game/GameWnd';
 import { SkorviBinder } from '../modes/phone/bind/SkorviBinder';
@@ -13,17 +12,7 @@ import { CTBinder, CLIMB_PACKAGE_PATH } from '../modes/climb/CTBinder';
 import { CTGameModel } from '../modes/climb/CTGameModel';
 import { CTGameWnd } from '../modes/climb/CTGameWnd';
 import { registerTowerScene, towerScenePath } from '../modes/climb/towerScene';
-
-/**
- * Where the home and result windows hand over to a run's window. An extra mode that is not in
- * the game yet goes through the loading window and ends with a word to the player; its entries
- * give way to the mode's window, packages and binder once those exist.
- */
-export const SCENE_NOT_READY = '该场景正在建设中，敬请期待';
-
-function notReady(): void {
-  TipsMgr.showTips(SCENE_NOT_READY);
-}
+import { HomeWnd_13F } from '../modes/floor13/HomeWnd_13F';
 
 export function openGameWnd(): void {
   WndMgr.Instance.openWindow(GameWnd);
@@ -59,9 +48,9 @@ export function climbLoading(): LoadingOpenData {
   return { pkgs: [CLIMB_PACKAGE_PATH], binder: CTBinder, scene: towerScenePath(), handler: Handler.create(null, openCTGameWnd) };
 }
 
-/** The 13-floor mode's intro window. */
+/** The 13-floor mode's intro window, opened straight away: its components are in the Game package. */
 export function openHomeWnd13F(): void {
-  WndMgr.Instance.openWindow(GameLoadingWnd, { handler: Handler.create(null, notReady) });
+  WndMgr.Instance.openWindow(HomeWnd_13F);
 }
 
 /** The height the climber reached (the climbing mode's model keeps it). */
