@@ -41,12 +41,18 @@ export const Corridor = {
 } as const;
 
 export const Toilet = {
-  width: 2000,
+  width: 1800,
   exit: 140,
   /** Where the player stands on the first visit. */
   start: 300,
-  monster: 1790,
-  stall: 1800,
+  /** In the doorway of the open stall, just out of its reach of the door: one step in and it comes. */
+  monster: 1270,
+  stall: 1320,
+  /** The stalls along the back wall, and which of them hangs open. */
+  stallsFrom: 860,
+  stallWidth: 184,
+  stalls: 4,
+  openStall: 2,
 } as const;
 
 /** Door pictures: 160 by 310, standing on the skirting. */

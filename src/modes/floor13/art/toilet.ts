@@ -4,18 +4,18 @@ import { FLOOR_Y, MAP_H, Toilet } from './layout';
 import { handprint, stains } from './rooms';
 
 const W = Toilet.width;
-const STALL_X = 1000;
-const STALL_W = 184;
-const STALLS = 5;
+const STALL_X = Toilet.stallsFrom;
+const STALL_W = Toilet.stallWidth;
+const STALLS = Toilet.stalls;
 
 /** The toilet: grimy tiles, the exit door, three sinks under their mirrors, wet prints towards the stalls. */
 export function toiletBackdrop(): string {
-  const prints = Array.from({ length: 12 }, (_, i) => {
+  const prints = Array.from({ length: 8 }, (_, i) => {
     const x = 330 + i * 120;
     const y = FLOOR_Y + 18 + (i % 2) * 22;
     return `<ellipse cx="${x}" cy="${y}" rx="13" ry="6" fill="#0a1210" opacity="0.55"/>`;
   }).join('');
-  const sinks = [480, 660, 840]
+  const sinks = [420, 580, 740]
     .map(
       (x, i) =>
         `<rect x="${x - 70}" y="190" width="140" height="180" fill="#1a2224" stroke="#3c4644" stroke-width="5"/>` +
@@ -25,7 +25,7 @@ export function toiletBackdrop(): string {
         `<rect x="${x - 4}" y="424" width="8" height="18" fill="#7a807a"/>`,
     )
     .join('');
-  const tubes = [360, 900, 1500]
+  const tubes = [360, 900, 1560]
     .map((x, i) => `<rect x="${x - 90}" y="40" width="180" height="16" rx="5" fill="${i === 2 ? '#3a3f3a' : '#e4ecda'}"/><ellipse cx="${x}" cy="70" rx="300" ry="160" fill="url(#tube)" opacity="${i === 2 ? 0.1 : 1}"/>`)
     .join('');
   return svgDoc(
@@ -48,11 +48,11 @@ export function toiletBackdrop(): string {
   );
 }
 
-/** The stalls along the back wall; the last one's door hangs open on the dark, blood under it. */
+/** The stalls along the back wall; one door hangs open on the dark, blood under it. */
 export function toiletStalls(): string {
   const stalls = Array.from({ length: STALLS }, (_, i) => {
     const x = STALL_X + i * STALL_W;
-    const last = i === STALLS - 1;
+    const last = i === Toilet.openStall;
     const doorBody = last
       ? `<rect x="${x + 12}" y="240" width="${STALL_W - 24}" height="318" fill="#050505"/><path d="M${x + 12},240 l-40,14 v300 l40,4 z" fill="#46504a"/>`
       : `<rect x="${x + 12}" y="240" width="${STALL_W - 24}" height="318" fill="#4c5650"/><rect x="${x + STALL_W - 34}" y="390" width="12" height="6" rx="2" fill="#9aa09a"/><rect x="${x + STALL_W - 40}" y="380" width="10" height="8" fill="${i === 1 ? p.blood : '#3a7a4a'}"/>`;
