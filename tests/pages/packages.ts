@@ -19,6 +19,7 @@ import { LoadingComp } from '../../src/ui/bind/loading/LoadingComp';
 import { PrivacyDialogComp } from '../../src/ui/bind/loading/PrivacyDialogComp';
 import { TipsFlag } from '../../src/ui/GameTipsWnd';
 import { shownTexts } from '../../src/scenarios/testing/shownTexts';
+import { floor13View } from './floor13Views';
 
 interface PageState {
   ready: boolean;
@@ -159,10 +160,12 @@ const views: Record<string, (arg: number) => void> = {
       const g = AskariComp.createInstance()!;
       g.m_danger.selectedIndex = page;
       root().addChild(g);
-      g.setXY(400 + page * 180, 200);
+      // The guard stands at its x: its box has no width.
+      g.setXY(460 + page * 180, 200);
     });
   },
   texts: textsView,
+  floor13: (scene) => floor13View(full, scene),
   toast: () => {
     full(HomeComp.createInstance());
     const t = TipsComp.createInstance()!;

@@ -75,7 +75,8 @@ export const ErrObjects = {
   clock: 'err_clock',
   elevator: 'err_elector',
   portrait: 'err_portrait',
-  shadow: 'err_shadow',
+  /** A child in a red coat, facing the wall by the right-hand stairs. */
+  figure: 'err_figure',
 } as const;
 
 export const FloorSounds = {

@@ -99,14 +99,18 @@ export function noticeBoard(): string {
 }
 
 /** The wall clock, ten to midnight. */
+/** The corridor clock's size. */
+export const CLOCK = 120;
+
+/** A clock drawn on a 90-unit face, at the clock's size. */
+const clockFace = (body: string): string => svgDoc(CLOCK, CLOCK, `<g transform="scale(${CLOCK / 90})">${body}</g>`);
+
 export function wallClock(): string {
   const ticks = Array.from({ length: 12 }, (_, i) => {
     const a = (i * Math.PI) / 6;
     return `<line x1="${45 + 33 * Math.sin(a)}" y1="${45 - 33 * Math.cos(a)}" x2="${45 + 38 * Math.sin(a)}" y2="${45 - 38 * Math.cos(a)}" stroke="#222" stroke-width="${i % 3 ? 1.5 : 3}"/>`;
   }).join('');
-  return svgDoc(
-    90,
-    90,
+  return clockFace(
     `<circle cx="45" cy="45" r="44" fill="#1a1d1c"/><circle cx="45" cy="45" r="40" fill="#d9d8cc"/>` +
       ticks +
       `<line x1="45" y1="45" x2="42" y2="22" stroke="#111" stroke-width="4" stroke-linecap="round"/><line x1="45" y1="45" x2="24" y2="32" stroke="#111" stroke-width="3" stroke-linecap="round"/><circle cx="45" cy="45" r="3" fill="#111"/>`,
@@ -119,9 +123,7 @@ export function wrongClock(): string {
     const a = (i * 2 * Math.PI) / 13;
     return `<line x1="${45 + 31 * Math.sin(a)}" y1="${45 - 31 * Math.cos(a)}" x2="${45 + 38 * Math.sin(a)}" y2="${45 - 38 * Math.cos(a)}" stroke="#1a0504" stroke-width="3"/>`;
   }).join('');
-  return svgDoc(
-    90,
-    90,
+  return clockFace(
     `<circle cx="45" cy="45" r="44" fill="#1a1d1c"/><circle cx="45" cy="45" r="40" fill="#9c2a22"/>` +
       ticks +
       `<text x="45" y="32" text-anchor="middle" font-size="14" font-weight="bold" fill="#f0d8c8" font-family="sans-serif">13</text>` +
@@ -206,19 +208,21 @@ export function wrongPainting(): string {
   return svgDoc(PAINTING_W, PAINTING_H, `<rect width="210" height="150" fill="#3a2a18"/><rect x="6" y="6" width="198" height="138" fill="#1c140c"/>` + landscape(true));
 }
 
-export const SHADOW_W = 130;
-export const SHADOW_H = 340;
+export const RED_COAT_W = 140;
+export const RED_COAT_H = 250;
 
-/** Someone tall standing by the stairs, darker than the dark. */
-export function shadowFigure(): string {
+/** A child in a red raincoat, hood up, standing with its face to the wall; it has not been there before. */
+export function redCoat(): string {
   return svgDoc(
-    SHADOW_W,
-    SHADOW_H,
-    `<defs>${glow('sh', '#000', 0.8)}</defs><ellipse cx="65" cy="200" rx="65" ry="150" fill="url(#sh)"/>` +
-      `<path d="M46,60 q19,-14 38,0 l8,180 l-6,96 h-12 l-9,-90 l-9,90 h-12 l-6,-96 z" fill="#020303"/>` +
-      `<path d="M46,66 l-10,150 M84,66 l10,150" stroke="#020303" stroke-width="10" stroke-linecap="round"/>` +
-      `<ellipse cx="65" cy="40" rx="17" ry="24" fill="#020303"/>` +
-      `<circle cx="58" cy="38" r="2" fill="#d8d8d0"/><circle cx="72" cy="38" r="2" fill="#d8d8d0"/>`,
+    RED_COAT_W,
+    RED_COAT_H,
+    `<defs>${vGrad('rc', '#b3261c', '#5e0f0a')}</defs><g transform="scale(${RED_COAT_W / 110},${RED_COAT_H / 200})"><ellipse cx="55" cy="196" rx="34" ry="4" fill="#000" opacity="0.55"/>` +
+      `<rect x="40" y="150" width="10" height="44" fill="#d8d2c4"/><rect x="60" y="150" width="10" height="44" fill="#d8d2c4"/>` +
+      `<path d="M38,190 h14 v6 h-16 z M58,190 h14 v6 h-14 z" fill="#141010"/>` +
+      `<path d="M30,66 q25,-16 50,0 l12,92 q-37,10 -74,0 z" fill="url(#rc)"/>` +
+      `<path d="M34,70 l-6,60 M76,70 l6,60" stroke="#7a140e" stroke-width="10" stroke-linecap="round"/>` +
+      `<path d="M30,50 q2,-40 25,-40 q23,0 25,40 q-2,22 -25,24 q-23,-2 -25,-24 z" fill="url(#rc)"/>` +
+      `<path d="M40,54 q15,10 30,0" stroke="#5e0f0a" stroke-width="3" fill="none"/></g>`,
   );
 }
 

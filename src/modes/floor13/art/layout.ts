@@ -34,7 +34,7 @@ export const Corridor = {
   menToilet: 3130,
   womenToilet: 3340,
   door4: 3580,
-  shadow: 3700,
+  figure: 3700,
   rightStairs: 3860,
   /** The ceiling lamps along the corridor. */
   lamps: [420, 1180, 1800, 2420, 3060, 3640],

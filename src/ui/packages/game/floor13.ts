@@ -2,7 +2,7 @@ import type { ChildData, ComponentData, GearData, TransitionStep } from '../../.
 import { palette } from '../art/palette';
 import { graph, image, showOn, style, text, use } from '../kit';
 import { CAT_H, CAT_W, FACE_H, FACE_W, GHOST_H, GHOST_W, GUARD_MONSTER_H, GUARD_MONSTER_W, ROLE_H, ROLE_W, SIT_H, SIT_W, STRIDES, WC_MONSTER_H, WC_MONSTER_W } from '../../../modes/floor13/art/figures';
-import { ELEVATOR_H, ELEVATOR_W, PAINTING_H, PAINTING_W, SHADOW_H, SHADOW_W, SIGN_H, SIGN_W } from '../../../modes/floor13/art/corridor';
+import { CLOCK, ELEVATOR_H, ELEVATOR_W, PAINTING_H, PAINTING_W, RED_COAT_H, RED_COAT_W, SIGN_H, SIGN_W } from '../../../modes/floor13/art/corridor';
 import { Corridor, DOOR_H, DOOR_TOP, DOOR_W, FLOOR_Y, MAP_H, Office, Toilet } from '../../../modes/floor13/art/layout';
 import { STRIKE_WASH } from '../../../modes/floor13/art/office';
 import { LIT_WINDOW, PAPER_H, PAPER_W } from '../../../modes/floor13/art/screens';
@@ -105,10 +105,10 @@ const floorSign: ComponentData = {
   controllers: [{ name: 'step', pages: FLOORS.map(floorPage), selected: 13 }],
   children: [
     image('plate', 'f13FloorPlate', 0, 0, SIGN_W, SIGN_H),
-    text('num', 0, 6, SIGN_W, 64, '13F', style(52, { align: 'center', valign: 'middle', bold: true, color: palette.bone, wrap: false }), {
+    text('num', 0, 0, SIGN_W, 72, '13F', style(48, { align: 'center', valign: 'middle', bold: true, color: palette.bone, wrap: false }), {
       gears: [{ type: 'text', controller: 'step', values: Object.fromEntries(FLOORS.map((n) => [floorPage(n), `${n}F`])) }],
     }),
-    text('label', 0, 68, SIGN_W, 22, '楼 层', style(15, { align: 'center', valign: 'middle', color: palette.pale, shadow: 'none', letterSpacing: 6, wrap: false })),
+    text('label', 0, 70, SIGN_W, 22, '楼 层', style(15, { align: 'center', valign: 'middle', color: palette.pale, shadow: 'none', letterSpacing: 6, wrap: false })),
   ],
 };
 
@@ -183,7 +183,7 @@ const corridor: ComponentData = {
     centred('woman', 'f13WomenDoor', Corridor.womenToilet, DOOR_TOP, DOOR_W, DOOR_H),
     standing('askari', 'AskariComp', Corridor.guard, 264, { touchable: false }),
     centred('board', 'f13Board', Corridor.board, 200, 240, 170),
-    centred('clock', 'f13Clock', Corridor.clock, 130, 90, 90),
+    centred('clock', 'f13Clock', Corridor.clock, 120, CLOCK, CLOCK),
     centred('elector', 'f13Elevator', Corridor.elevator, FLOOR_Y - 25 - ELEVATOR_H, ELEVATOR_W, ELEVATOR_H),
     touchPoint(Touch.cat, Corridor.cat, 470),
     touchPoint(Touch.leftStairs, Corridor.leftStairs, 300),
@@ -196,7 +196,7 @@ const corridor: ComponentData = {
     touchPoint(Touch.menToilet, Corridor.menToilet, 228),
     touchPoint(Touch.womenToilet, Corridor.womenToilet, 228),
     centred('cat', 'f13Cat', Corridor.cat, FLOOR_Y - CAT_H + 2, CAT_W, CAT_H),
-    centred(ErrObjects.clock, 'f13ErrClock', Corridor.clock, 130, 90, 90, { visible: false }),
+    centred(ErrObjects.clock, 'f13ErrClock', Corridor.clock, 120, CLOCK, CLOCK, { visible: false }),
     centred(ErrObjects.elevator, 'f13ErrElevator', Corridor.elevator, FLOOR_Y - 25 - ELEVATOR_H, ELEVATOR_W, ELEVATOR_H, { visible: false }),
     centred('result_elector', 'f13EndElevator', Corridor.elevator, FLOOR_Y - 25 - ELEVATOR_H, ELEVATOR_W, ELEVATOR_H, { visible: false }),
     touchPoint(Touch.elevator, Corridor.elevator, 196),
@@ -205,7 +205,7 @@ const corridor: ComponentData = {
     image('front', 'f13Front', 0, 520, Corridor.width, 200),
     ...lamps,
     centred(ErrObjects.portrait, 'f13ErrPainting', Corridor.painting, 165, PAINTING_W, PAINTING_H, { visible: false }),
-    centred(ErrObjects.shadow, 'f13Shadow', Corridor.shadow, FLOOR_Y - SHADOW_H + 8, SHADOW_W, SHADOW_H, { visible: false }),
+    centred(ErrObjects.figure, 'f13RedCoat', Corridor.figure, FLOOR_Y - RED_COAT_H + 4, RED_COAT_W, RED_COAT_H, { visible: false }),
   ],
 };
 
@@ -368,7 +368,7 @@ const result: ComponentData = {
   children: [
     graph('bg', 0, 0, 1280, 720, 'rgba(0,0,0,0.86)', { relations: ['size'] }),
     image('panel', 'panelTips', 240, 110, 800, 500),
-    text('title', 240, 346, 800, 56, '', style(44, { align: 'center', valign: 'middle', bold: true, letterSpacing: 10, wrap: false }), {
+    text('title', 240, 340, 800, 66, '', style(44, { align: 'center', valign: 'middle', bold: true, letterSpacing: 10, wrap: false }), {
       gears: [
         { type: 'text', controller: 'result', values: page('暂 停', '逃出十三楼', '你被抓住了') },
         { type: 'color', controller: 'result', values: page(palette.bone, palette.lamp, palette.ember) },
