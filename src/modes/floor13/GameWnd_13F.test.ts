@@ -454,7 +454,7 @@ describe('the dangers', () => {
 
   it.each([
     { what: 'a map switch', cancel: (r: FloorRun) => useAt(r, 3130) },
-    { what: 'a new floor roll', cancel: (r: FloorRun) => r.wnd.makeErr() },
+    { what: 'a new floor roll', cancel: (r: FloorRun) => rollFloor(r, 9, [[0, 10]]) },
     { what: 'the hide', cancel: () => EventMgr.Send(GameConst.MVC_GAME_EXIT) },
   ])("the guard's turn is cancelled by $what: no monster comes", ({ cancel }) => {
     const run = onCorridor();
