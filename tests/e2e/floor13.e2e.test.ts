@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { gameSnapshot, openPage, pageReady, passVideoBox, reachHome, screenshotPixels, shot, spillingTexts, tapEl, ui, useBrowser, usePage, waitForGame } from './browser';
+import { gameSnapshot, gameSpeed, openPage, pageReady, passVideoBox, reachHome, screenshotPixels, shot, spillingTexts, tapEl, ui, useBrowser, usePage, waitForGame } from './browser';
 import { floor13Scenes } from '../pages/floor13Views';
 
 interface FloorState {
@@ -63,8 +63,6 @@ async function takeStairs(page: Page, right: boolean): Promise<FloorState> {
   return mode(await waitFor(page, (s) => s.mode?.canControl === true && s.mode.roleShown, 'the next floor'));
 }
 
-const speed = (page: Page, k: number): Promise<void> => page.evaluate((n) => (globalThis as unknown as { __game: { speed(k: number): void } }).__game.speed(n), k);
-
 describe('a 13-floor run from the home window', () => {
   const opened = usePage();
   let page: Page;
@@ -101,9 +99,9 @@ describe('a 13-floor run from the home window', () => {
     await waitFor(page, (s) => s.mode?.storyLeft === 0 && s.mode.canControl === false, 'the walk');
     await page.waitForTimeout(2500);
     await shot(page, 'floor13-walk-out');
-    await speed(page, 4);
+    await gameSpeed(page, 4);
     await waitFor(page, (s) => s.windows.includes('HelpWnd_13F'), 'the guide', 30_000);
-    await speed(page, 0);
+    await gameSpeed(page, 0);
     await page.waitForTimeout(300);
     await shot(page, 'floor13-guide');
     await tapEl(page, ui(page, 'close').last());
@@ -114,14 +112,14 @@ describe('a 13-floor run from the home window', () => {
   });
 
   it('on the clean 13th floor: a look into the toilet, then the right-hand stairs (a right choice)', async () => {
-    await speed(page, 4);
+    await gameSpeed(page, 4);
     await use(page, 'touch_man', true);
     const toilet = await waitFor(page, (s) => s.mode?.map === 3, 'the toilet');
     expect(mode(toilet).monsterShown).toBe(false);
-    await speed(page, 0);
+    await gameSpeed(page, 0);
     await page.waitForTimeout(300);
     await shot(page, 'floor13-toilet');
-    await speed(page, 4);
+    await gameSpeed(page, 4);
     await use(page, 'touch_exit', false);
     await waitFor(page, (s) => s.mode?.map === 2, 'back in the corridor');
     const next = await takeStairs(page, true);
@@ -139,20 +137,20 @@ describe('a 13-floor run from the home window', () => {
         const x = m.errX;
         const near = await walk(page, x > m.roleX, (f) => Math.abs(f.roleX - x) < 160, m.errObject);
         expect(near.canControl).toBe(true);
-        await speed(page, 0);
+        await gameSpeed(page, 0);
         await page.waitForTimeout(400);
         await shot(page, 'floor13-corridor-anomaly');
         shotAnomaly = true;
-        await speed(page, 4);
+        await gameSpeed(page, 4);
       }
       if (shotAnomaly && sawWrong && m.kind === 'toilet') {
         await use(page, 'touch_woman', true);
         const inside = mode(await waitFor(page, (s) => s.mode?.map === 3 && s.mode.monsterShown, 'the monster in the toilet'));
         expect(inside.roleX).toBeLessThanOrEqual(300);
-        await speed(page, 0);
+        await gameSpeed(page, 0);
         await page.waitForTimeout(300);
         await shot(page, 'floor13-toilet-monster');
-        await speed(page, 2);
+        await gameSpeed(page, 2);
         await walk(page, true, () => false, 'the chase');
         lost = true;
       } else if (shotAnomaly && sawWrong && m.kind === 'guard') {
@@ -176,7 +174,7 @@ describe('a 13-floor run from the home window', () => {
     expect(lost).toBe(true);
     const failed = await waitFor(page, (s) => s.windows.includes('ResultWnd_13F'), 'the failed page');
     expect(mode(failed).canControl).toBe(false);
-    await speed(page, 0);
+    await gameSpeed(page, 0);
     await page.waitForTimeout(600);
     await shot(page, 'floor13-caught');
     expect(sawRight).toBe(true);

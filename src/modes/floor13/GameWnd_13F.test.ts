@@ -11,25 +11,15 @@ import { releaseAllPauses, shownWindows, tap } from '../../ui/testing/shell';
 import { WndMgr } from '../../ui/WndMgr';
 import { CLOSING_LINE, GHOST_LINE, WIN_LINE } from './floorTexts';
 import { ErrObjects, FloorSounds, Touch } from './names';
-import { closeHelp, floorShell, helpView, holdStick, openGame, queueDraws, releaseStick, resultPage, stepMs, stepUntil, toCorridor, useAt, walkTo, type FloorRun } from './testing/floorRun';
+import { endFloorTest, type FloorRun, floorShell, helpView, holdStick, onCorridor, openGame, queueDraws, releaseStick, resultPage, stepMs, stepUntil, useAt, walkTo } from './testing/floorRun';
 
 beforeEach(() => {
   floorShell();
 });
 afterEach(() => {
-  UIRoot.inst.input.cancelAll();
-  releaseAllPauses(WndMgr.Instance.openList);
-  setRandomSource(null);
+  endFloorTest();
   vi.restoreAllMocks();
 });
-
-/** A run on the corridor of floor 13, its guide closed. */
-function onCorridor(): FloorRun {
-  const run = openGame();
-  toCorridor(run);
-  closeHelp();
-  return run;
-}
 
 const touch = (run: FloorRun, name: string): UIObject => {
   const t = run.hud.m_map2.getChild(name);

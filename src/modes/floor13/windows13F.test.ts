@@ -18,7 +18,7 @@ import { HelpWnd_13F } from './HelpWnd_13F';
 import { HomeWnd_13F } from './HomeWnd_13F';
 import { FloorSounds } from './names';
 import { ResultWnd_13F } from './ResultWnd_13F';
-import { closeHelp, floorShell, helpView, openGame, queueDraws, resultPage, resultView, stepMs, stepUntil, toCorridor, useAt, type FloorRun } from './testing/floorRun';
+import { endFloorTest, type FloorRun, floorShell, helpView, onCorridor, queueDraws, resultPage, resultView, stepMs, stepUntil, useAt } from './testing/floorRun';
 
 let ads: ScriptedAds;
 
@@ -26,18 +26,9 @@ beforeEach(() => {
   ads = floorShell();
 });
 afterEach(() => {
-  UIRoot.inst.input.cancelAll();
-  releaseAllPauses(WndMgr.Instance.openList);
-  setRandomSource(null);
+  endFloorTest();
   vi.restoreAllMocks();
 });
-
-function onCorridor(): FloorRun {
-  const run = openGame();
-  toCorridor(run);
-  closeHelp();
-  return run;
-}
 
 /** Opens the notice board from the corridor on a floor with or without its anomaly page. */
 function openBoard(run: FloorRun, infoErr: boolean): void {

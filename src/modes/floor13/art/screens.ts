@@ -66,14 +66,15 @@ export function beacon(): string {
   return svgDoc(40, 40, `<defs>${glow('bc', '#ff3b2a', 0.9)}</defs><circle cx="20" cy="20" r="20" fill="url(#bc)"/><circle cx="20" cy="20" r="3" fill="#ffd8d0"/>`);
 }
 
-/** The cork of the notice board the help pages are pinned to. */
+/** The cork of the notice board the help pages are pinned to: its crumb drawn by a noise filter. */
 export function corkBoard(w: number, h: number): string {
-  const rnd = seededSource(29);
   return svgDoc(
     w,
     h,
-    `<defs>${vGrad('ck', '#6a5138', '#4a3826')}</defs><rect width="${w}" height="${h}" rx="10" fill="#21170f"/><rect x="16" y="16" width="${w - 32}" height="${h - 32}" rx="4" fill="url(#ck)"/>` +
-      Array.from({ length: 260 }, () => `<circle cx="${Math.round(16 + rnd() * (w - 32))}" cy="${Math.round(16 + rnd() * (h - 32))}" r="${(0.8 + rnd() * 1.6).toFixed(1)}" fill="#2a1e12" opacity="0.45"/>`).join('') +
+    `<defs>${vGrad('ck', '#6a5138', '#4a3826')}<filter id="crumb" x="0" y="0" width="100%" height="100%"><feTurbulence type="fractalNoise" baseFrequency="0.35" numOctaves="2" seed="29"/>` +
+      `<feColorMatrix values="0 0 0 0 0.16  0 0 0 0 0.12  0 0 0 0 0.07  0 0 0 -2.2 1.25"/></filter></defs>` +
+      `<rect width="${w}" height="${h}" rx="10" fill="#21170f"/><rect x="16" y="16" width="${w - 32}" height="${h - 32}" rx="4" fill="url(#ck)"/>` +
+      `<rect x="16" y="16" width="${w - 32}" height="${h - 32}" filter="url(#crumb)" opacity="0.6"/>` +
       `<rect x="16" y="16" width="${w - 32}" height="${h - 32}" rx="4" fill="none" stroke="#000" stroke-opacity="0.35" stroke-width="6"/>` +
       finish('cb', w, h, 0.12, 0.5),
   );

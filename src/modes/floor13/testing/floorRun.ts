@@ -3,7 +3,7 @@ import { EventMgr } from '../../../app/EventMgr';
 import { GameConst } from '../../../app/GameConst';
 import { UIRoot, type UIComponent } from '../../../uikit';
 import type { ScriptedAds } from '../../../ui/testing/ScriptedAds';
-import { bootPackages, resetShell, tap } from '../../../ui/testing/shell';
+import { bootPackages, releaseAllPauses, resetShell, tap } from '../../../ui/testing/shell';
 import { WndMgr } from '../../../ui/WndMgr';
 import type { GameUIComp_13F } from '../bind/GameUIComp_13F';
 import type { HelpComp_13F } from '../bind/HelpComp_13F';
@@ -25,6 +25,13 @@ export function floorShell(): ScriptedAds {
   bootPackages();
   GameConst.gameScene = FLOOR13_SCENE;
   return ads;
+}
+
+/** After a test: no finger left on the screen, no dialog's pause, the game's own random source. */
+export function endFloorTest(): void {
+  UIRoot.inst.input.cancelAll();
+  releaseAllPauses(WndMgr.Instance.openList);
+  setRandomSource(null);
 }
 
 export interface FloorRun {
@@ -75,6 +82,14 @@ export function toCorridor(run: FloorRun): void {
   stepMs(3000);
   for (let i = 0; i < 3; i++) if (!tap(run.hud.m_bg)) throw new Error('the story took no tap');
   stepUntil(() => helpView() !== null, 60 * 20, 'the guide after the intro');
+}
+
+/** A run on the corridor of floor 13, its guide closed. */
+export function onCorridor(): FloorRun {
+  const run = openGame();
+  toCorridor(run);
+  closeHelp();
+  return run;
 }
 
 /** Closes the guide the way a player does, so the clock runs again. */
