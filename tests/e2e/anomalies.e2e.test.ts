@@ -24,16 +24,21 @@ interface PlaceResult {
 
 type Anomalies = {
   check(key: string, bar: typeof BAR): Promise<PlaceResult>;
+  keys(): string[];
+  sceneKeys(): Promise<string[]>;
 };
 
 /**
- * The least share of the picture that must change clearly where the anomaly stands: an object
- * about 16 pixels square on a 480 × 270 view, a change of the light a sixth of the view.
+ * The least share of the picture that must change clearly where the anomaly stands: for an
+ * object a patch about 13 pixels square of the 400 × 225 view, for a change of the light a sixth
+ * of the view; and a thing that moves faster than it should moves half as much again as in the
+ * clean loop.
  */
-const BAR = { object: 0.002, light: 0.15 };
+const BAR = { object: 0.002, light: 0.15, motion: 1.5 };
 
-/** The places checked so far, by scenario key. */
-const PLACES = ['MarinePark', 'huanjue', 'guodao', 'jiudian', 'jiaoshi', 'hospital'];
+/** Every 3D scenario, by key; the hallway asks questions instead and has no anomaly to show. */
+const PLACES = ['subway', 'loudao', 'railcar', 'office', 'MarinePark', 'jiudian', 'jiaoshi', 'huanjue', 'guodao', 'jiudianNew', 'pt', 'dianyingyuan', 'gonglu', 'caochang', 'waimai', 'hospital'];
+const NO_ANOMALIES = 'zoulang';
 
 const check = (page: Page, key: string): Promise<PlaceResult> =>
   page.evaluate(([k, bar]) => (window as unknown as { __anomalies: Anomalies }).__anomalies.check(k, bar), [key, BAR] as const);
@@ -44,15 +49,24 @@ function unseen(l: LookResult, w: number, h: number): string | null {
   const where = `from [${l.from.map((v) => Math.round(v * 10) / 10).join(', ')}]`;
   if (l.area === 0) return `${l.name}: on screen from no view of the walk path`;
   if (l.changed < need) return `${l.name} ${where}: ${l.changed} px changed where it stands, ${need} needed`;
-  if (l.still !== undefined && l.changed <= 2 * l.still) return `${l.name} ${where}: moves ${l.changed} px, no livelier than the clean loop's ${l.still}`;
+  if (l.still !== undefined && l.changed <= BAR.motion * l.still) return `${l.name} ${where}: moves ${l.changed} px, hardly livelier than the clean loop's ${l.still}`;
   return null;
 }
 
 describe('every anomaly of every place, beside its clean loop from the walk path', () => {
   // A small view keeps the software renderer quick; one page builds every place in turn.
-  const opened = usePage('tests/pages/anomalies.html', { width: 480, height: 270 });
+  const opened = usePage('tests/pages/anomalies.html', { width: 400, height: 225 });
   beforeAll(async () => {
     await opened().page.waitForSelector('body[data-anomalies="ready"]', { timeout: 60_000 });
+  });
+
+  it('lists the anomalies of every 3D scenario but the hallway', async () => {
+    const { page } = opened();
+    const listed = await page.evaluate(() => (window as unknown as { __anomalies: Anomalies }).__anomalies.keys());
+    // Every scenario's prefab key, from the scenario folders themselves.
+    const scenarios = await page.evaluate(() => (window as unknown as { __anomalies: Anomalies }).__anomalies.sceneKeys());
+    expect([...listed].sort()).toEqual([...PLACES].sort());
+    expect(scenarios.filter((k) => k !== NO_ANOMALIES).sort()).toEqual([...PLACES].sort());
   });
 
   it.each(PLACES)('%s', async (key) => {

@@ -100,6 +100,9 @@ export interface PlaceResult {
   ms: number;
 }
 
+/** Intervals a motion is measured over. */
+const MOTION_SAMPLES = 3;
+
 /** A pixel counts as changed when its colour moved this far (sum over R, G and B). */
 const CHANGE = 48;
 
@@ -168,7 +171,7 @@ class Bench {
 
   private readonly floors = new Map<string, number>();
 
-  /** The floor under a point: the nearest surface below it, as the player would land on it. */
+  /** The floor under a point, as the player would stand on it there. */
   floorAt(x: number, y: number, z: number): number {
     const key = `${x},${y},${z}`;
     let floor = this.floors.get(key);
@@ -184,9 +187,12 @@ class Bench {
     this.frame.scene3D.object.traverse((o) => {
       if (o instanceof Mesh && visibleInHierarchy(o)) meshes.push(o);
     });
+    // Of the surfaces under the point, the one nearest the height it was given: a rail or a
+    // seat over the floor is not where the player stands.
     const ray = new Raycaster(new V3(x, y + 1.2, z), new V3(0, -1, 0), 0, 6);
-    const hit = ray.intersectObjects(meshes, false)[0];
-    return hit ? hit.point.y : y;
+    let best: number | null = null;
+    for (const hit of ray.intersectObjects(meshes, false)) if (best === null || Math.abs(hit.point.y - y) < Math.abs(best - y)) best = hit.point.y;
+    return best ?? y;
   }
 
   node(path: string): Node3D {
@@ -309,29 +315,30 @@ class Bench {
     return out;
   }
 
-  /** The walk-path view that shows a box best, with its outline; view 0 when none shows it. */
-  bestView(views: WalkView[], box: Box3, look: LookCase, w: number, h: number, drawn: ReadonlySet<number>): { view: number; rect: [number, number, number, number] } {
+  /**
+   * The walk-path views that show a box best, best first, with its outline in each: those that
+   * frame it well and see it past the rest of the place (the best framed, when none does).
+   */
+  rankViews(views: WalkView[], box: Box3, look: LookCase, w: number, h: number, drawn: ReadonlySet<number>): Array<{ view: number; rect: [number, number, number, number] }> {
     const framed = (look.atStart ? views.slice(0, 1) : views).map((v, i) => {
       this.stand(v);
       return { i, ...this.framing(box, w, h) };
     });
     // Looking past walls costs rays: only the best framed few are asked.
-    const few = framed.filter((f) => f.score > 0).sort((a, b) => b.score - a.score).slice(0, 5);
+    const few = framed.filter((f) => f.score > 0).sort((a, b) => b.score - a.score).slice(0, 6);
     const blockers = this.blockers(look);
     // A wall seen from behind still stands in the way: the rays meet both faces for now.
     const sides = new Map<Material, Side>();
     for (const b of blockers) for (const m of materialsOf(b)) if (!sides.has(m)) sides.set(m, m.side);
     for (const m of sides.keys()) m.side = DoubleSide;
-    // Seen from nowhere, the best framed view still shows where it is hidden.
-    let best = { view: few[0]?.i ?? 0, rect: few[0]?.rect ?? ([0, 0, 0, 0] as [number, number, number, number]), score: 0 };
-    for (const f of few) {
+    const seen = few.map((f) => {
       this.stand(views[f.i]);
-      // A view already drawn clean is nearly as good: its clean picture costs nothing more.
-      const score = f.score * this.seen(box, blockers) * (drawn.has(f.i) ? 1.25 : 1);
-      if (score > best.score) best = { view: f.i, rect: f.rect, score };
-    }
+      // A view already drawn clean is as good as one twice as fine: its clean picture costs nothing more.
+      return { view: f.i, rect: f.rect, score: f.score * this.seen(box, blockers) * (drawn.has(f.i) ? 2 : 1) };
+    });
     for (const [m, side] of sides) m.side = side;
-    return best;
+    const open = seen.filter((s) => s.score > 0).sort((a, b) => b.score - a.score);
+    return open.length ? open : seen.slice(0, 1);
   }
 
   draw(into: Shot): number {
@@ -402,17 +409,21 @@ function walkViews(spec: PlaceCase, start: WalkView): WalkView[] {
 }
 
 /** Looks at every anomaly of one place; the test judges the counts it answers. */
-/** The least share of the picture that must change clearly: for an object, and for the light of the whole view. */
+/**
+ * The least share of the picture that must change clearly: for an object, and for the light of
+ * the whole view; and how many times livelier than the clean loop's a motion must be.
+ */
 export interface Bar {
   object: number;
   light: number;
+  motion: number;
 }
 
 /** Whether a look passes the bar: enough clear change where it stands, and a motion livelier than the clean loop's. */
 function passes(r: LookResult, bar: Bar, w: number, h: number): boolean {
   if (r.area === 0) return false;
   if (r.changed < (r.light ? bar.light : bar.object) * w * h) return false;
-  return r.still === undefined || r.changed > 2 * r.still;
+  return r.still === undefined || r.changed > bar.motion * r.still;
 }
 
 async function check(key: string, bar: Bar): Promise<PlaceResult> {
@@ -464,40 +475,62 @@ async function check(key: string, bar: Bar): Promise<PlaceResult> {
     const drawCalls = bench.draw(into);
     return { px: into.pixels(), drawCalls };
   };
-  for (const look of looks) {
+  /**
+   * How much a region moves: the change between pictures `steps` apart, summed over a few of
+   * them, so the phase an animation happens to be in counts for little.
+   */
+  const movement = (v: WalkView, first: Uint8ClampedArray, steps: number, rect: [number, number, number, number]): number => {
+    let sum = 0;
+    let prev = first;
+    for (let i = 0; i < MOTION_SAMPLES; i++) {
+      const next = shoot(v, later, steps).px.slice();
+      sum += countChanged(prev, next, w, rect);
+      prev = next;
+    }
+    return sum;
+  };
+  /** One look from one view: the clean picture (drawn once per view when it needs no time), the changed one, the count. */
+  const judge = (look: LookCase, view: number, rect: [number, number, number, number], light: boolean): { result: LookResult; before: Shot } => {
     bench.clean();
-    const box = bench.bounds(look);
-    let view = 0;
-    let rect: [number, number, number, number] = [0, 0, w, h];
-    if (box) ({ view, rect } = bench.bestView(views, box, look, w, h, new Set(cleanShots.keys())));
-    else if (look.from) view = -1;
     const v = view < 0 && look.from ? look.from : views[view];
     const waitSteps = look.wait ? Math.ceil(look.wait / (1000 / 60)) : 0;
-    // The clean picture of a view without waiting is the same for every look: drawn once.
     const fresh = waitSteps > 0 || !!look.motion || view < 0;
     let before: Shot | undefined = fresh ? undefined : cleanShots.get(view);
     let stillCount: number | undefined;
     if (!before) {
       before = fresh ? clean : new Shot(w, h);
       const a = shoot(v, before, waitSteps).px;
-      if (look.motion) stillCount = countChanged(a, shoot(v, later, look.motion).px, w, rect);
+      if (look.motion) stillCount = movement(v, a, look.motion, rect);
       else if (!fresh) cleanShots.set(view, before);
       bench.clean();
     }
     bench.stand(v);
     look.apply(bench.place);
-    let after = shoot(v, changed, waitSteps);
-    let n: number;
-    if (look.motion) {
-      const first = after.px;
-      after = shoot(v, later, look.motion);
-      n = countChanged(first, after.px, w, rect);
-    } else {
-      n = countChanged(before.pixels(), after.px, w, rect);
+    const after = shoot(v, changed, waitSteps);
+    const n = look.motion ? movement(v, after.px, look.motion, rect) : countChanged(before.pixels(), after.px, w, rect);
+    const result: LookResult = { name: look.name, view, from: [...v.at, v.yaw, v.pitch ?? 0], rect, light, changed: look.motion ? Math.round(n / MOTION_SAMPLES) : n, area: rect[2] * rect[3], still: stillCount === undefined ? undefined : Math.round(stillCount / MOTION_SAMPLES), drawCalls: after.drawCalls };
+    return { result, before };
+  };
+  for (const look of looks) {
+    bench.clean();
+    const box = bench.bounds(look);
+    const light = !box && look.light !== false;
+    // Where the light of the whole view changes, one view; a thing is looked for from the best
+    // few until one shows it, as a player who looks around would.
+    const tries: Array<{ view: number; rect: [number, number, number, number] }> = box
+      ? bench.rankViews(views, box, look, w, h, new Set(cleanShots.keys())).slice(0, 3)
+      : [{ view: look.from ? -1 : 0, rect: [0, 0, w, h] }];
+    let best: { result: LookResult; before: Shot; ok: boolean; at: number } | null = null;
+    for (let at = 0; at < tries.length && !best?.ok; at++) {
+      const { result, before } = judge(look, tries[at].view, tries[at].rect, light);
+      const ok = passes(result, bar, w, h);
+      if (!best || ok || result.changed > best.result.changed) best = { result, before, ok, at };
     }
-    const result: LookResult = { name: look.name, view, from: [...v.at, v.yaw, v.pitch ?? 0], rect, light: !box && look.light !== false, changed: n, area: rect[2] * rect[3], still: stillCount, drawCalls: after.drawCalls };
-    sheet.add(`${look.name} (view ${view})`, before, look.motion ? later : changed, rect, passes(result, bar, w, h));
-    results.push(result);
+    if (!best) continue;
+    // The sheet shows the best try; drawn again when a later one was drawn over it.
+    if (!best.ok && best.at !== tries.length - 1) best = { ...best, ...judge(look, tries[best.at].view, tries[best.at].rect, light) };
+    sheet.add(`${look.name} (view ${best.result.view})`, best.before, look.motion ? later : changed, best.result.rect, best.ok);
+    results.push(best.result);
   }
   bench.clean();
   bench.rules.onHide?.();

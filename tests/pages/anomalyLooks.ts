@@ -47,7 +47,7 @@ export interface LookCase {
   apply(p: Place): void;
   /** Time the rules run after `apply` before the picture (ms); the clean picture waits as long. */
   wait?: number;
-  /** A change seen as motion: the steps between the two moments compared. */
+  /** A change seen as motion: the steps between the moments compared (the mean change of a few such steps counts). */
   motion?: number;
   /** A change of the whole view is a change of the light unless told otherwise. */
   light?: boolean;
@@ -201,6 +201,7 @@ const cinema: PlaceCase = {
     [2, 2.4, -6.5],
     [-2, 1.5, -6.5],
     [-7.5, 0.3, -6.5],
+    [-11.5, 0.3, -6.5],
     [-10, 0.3, -3],
     [-10, 0.3, 3],
     [-14.5, 0.3, -6.5],
@@ -538,7 +539,8 @@ const subway: PlaceCase = {
       kind('lights', 8, (q) => [q.node('sign/lights')]),
       kind('people', 9, (q) => [q.node('sign/people')]),
       kind('dark', 10, screen, { wait: 15_500 }),
-      kind('peopleHurried', 11, (q) => [q.node('sign/people')], { motion: 10 }),
+      // The walker paces at twice its pace.
+      kind('peopleHurried', 11, (q) => [q.node('sign/people/crowd/walker')], { motion: 10 }),
     ];
   },
 };

@@ -16,8 +16,8 @@ export interface FigureLook {
   limbs?: boolean;
   /** Paces back and forth on the spot instead of standing still. */
   pacing?: boolean;
-  /** A face with a faint light of its own, which the dark does not hide (the monsters'). */
-  paleGlow?: boolean;
+  /** The whole figure gives off a faint light of its own: a ghost seen in the dark. */
+  ghostly?: boolean;
 }
 
 const DEG = Math.PI / 180;
@@ -77,9 +77,10 @@ export function attackClip(): AnimationClip {
 export function buildFigure(look: FigureLook): Node3D {
   const h = look.height ?? 1.7;
   const k = h / 1.7;
-  const coat = surface({ color: look.coat, roughness: 0.9 });
-  const trousers = surface({ color: look.trousers ?? 0x1d1f24, roughness: 0.9 });
-  const skin = surface({ color: look.skin ?? 0xc9a58a, roughness: 0.7, ...(look.paleGlow ? { emissive: 0x3a3832 } : {}) });
+  const haze = look.ghostly ? { emissive: 0x2e2e34 } : {};
+  const coat = surface({ color: look.coat, roughness: 0.9, ...haze });
+  const trousers = surface({ color: look.trousers ?? 0x1d1f24, roughness: 0.9, ...haze });
+  const skin = surface({ color: look.skin ?? 0xc9a58a, roughness: 0.7, ...(look.ghostly ? { emissive: 0x3a3832 } : {}) });
   const root = createNode(look.name);
   const body = root.addChild(createNode('body'));
   const torso = new StaticBatch();

@@ -126,6 +126,9 @@ function buildFloors(b: StaticBatch, m: Mats, walls: Node3D): void {
   solid(b, walls, m.stage, 1.4, 0.6, 2 * SEATS_OUT, { x: L.frontX + 0.7, y: 0.3 }, 'stage');
 }
 
+/** The row whose aisle seat can go missing: the one under a sconce, so its gap shows. */
+const LOOSE_ROW = 3;
+
 /** The rows of seats; the seat by the aisle in the middle row comes back as an object of its own. */
 function buildSeats(b: StaticBatch, m: Mats): Node3D {
   const seatW = 0.55;
@@ -137,9 +140,11 @@ function buildSeats(b: StaticBatch, m: Mats): Node3D {
     for (let j = 0; j <= count; j++) b.box(0.5, 0.62, 0.05, m.plastic, { x: x0 + 0.55, y: y + 0.31, z: AISLE_IN + j * seatW });
     for (let j = 0; j < count; j++) {
       const z = AISLE_IN + (j + 0.5) * seatW;
-      const into = i === 4 && j === 0 ? new StaticBatch() : b;
+      const into = i === LOOSE_ROW && j === 0 ? new StaticBatch() : b;
       into.box(0.45, 0.12, 0.48, m.seat, { x: x0 + 0.5, y: y + 0.42, z });
       into.box(0.1, 0.62, 0.48, m.seat, { x: x0 + 0.8, y: y + 0.78, z, rz: -8 });
+      // The aisle seat of every row carries the little step light that shows the way down.
+      if (j === 0) into.box(0.36, 0.12, 0.02, m.steps, { x: x0 + 0.55, y: y + 0.22, z: AISLE_IN - 0.04 });
       if (into !== b) into.build(loose, 'seat');
     }
   }
@@ -316,32 +321,37 @@ function buildDisappear(set: Node3D, m: Mats, aisleSeat: Node3D): void {
   set.addChild(aisleSeat);
   const posters: Array<[string, string, string, number]> = [
     ['posterNight', '午夜回声', '#5a1010', -6],
-    ['posterHouse', '山上的房子', '#1a2a44', 0],
+    ['posterHouse', '山上的房子', '#3a5a8a', 0],
   ];
   for (const [name, title, tint, x] of posters) {
     const poster = set.addChild(createNode(name));
-    poster.addChild(picture('picture', 1.2, 1.8, surface({ color: 0xffffff, map: pic.filmPoster(title, tint), emissive: 0x806050, emissiveIntensity: 0.5 }), { x, y: 3.6, z: W - 0.03, ry: 180 }));
+    // On the wall along the aisle the player walks down, lit from within like the lobby's.
+    poster.addChild(picture('picture', 1.2, 1.8, surface({ color: 0xffffff, map: pic.filmPoster(title, tint), emissive: 0x806050, emissiveIntensity: 0.8 }), { x, y: 3.2, z: -W + 0.03 }));
     const frame = new StaticBatch();
-    frame.box(1.36, 1.96, 0.04, m.brass, { x, y: 3.6, z: W - 0.01 });
+    frame.box(1.36, 1.96, 0.04, m.brass, { x, y: 3.2, z: -W + 0.01 });
     frame.build(poster, 'frame');
   }
   const speaker = createNode('speaker');
   const sb = new StaticBatch();
-  sb.box(0.6, 1.4, 0.8, m.plastic, { x: L.frontX + 0.9, y: 1.3, z: 6.6 });
-  sb.box(0.02, 0.5, 0.5, m.trim, { x: L.frontX + 1.21, y: 1.0, z: 6.6 });
-  sb.box(0.02, 0.25, 0.25, m.trim, { x: L.frontX + 1.21, y: 1.7, z: 6.6 });
+  // A tall speaker cabinet in grey cloth, its two drivers dark on the front.
+  sb.box(0.6, 1.4, 0.8, surface({ color: 0x8a8a8e, roughness: 0.9 }), { x: L.frontX + 0.9, y: 1.3, z: 6.6 });
+  sb.add(new CylinderGeometry(0.24, 0.24, 0.03, 18), m.trim, { x: L.frontX + 1.21, y: 1.0, z: 6.6, rz: 90 });
+  sb.add(new CylinderGeometry(0.12, 0.12, 0.03, 14), m.trim, { x: L.frontX + 1.21, y: 1.7, z: 6.6, rz: 90 });
   sb.build(speaker, 'speaker');
   set.addChild(speaker);
   const ext = createNode('extinguisher');
   const eb = new StaticBatch();
-  const red = surface({ color: 0xa3140e, roughness: 0.45 });
-  eb.add(new CylinderGeometry(0.09, 0.09, 0.55, 12), red, { x: L.frontX + 0.2, y: 0.45, z: L.walkZ + DW / 2 + 0.5 });
-  eb.box(0.04, 0.12, 0.04, m.trim, { x: L.frontX + 0.2, y: 0.78, z: L.walkZ + DW / 2 + 0.5 });
+  const red = surface({ color: 0xd21c12, roughness: 0.4 });
+  // In the corner by the way out, against the side wall: the stage fills the rest of the front.
+  const ex = L.frontX + 0.6;
+  const ez = -W + 0.2;
+  eb.add(new CylinderGeometry(0.11, 0.11, 0.62, 12), red, { x: ex, y: 0.31, z: ez });
+  eb.box(0.04, 0.12, 0.04, m.trim, { x: ex, y: 0.68, z: ez });
   eb.build(ext, 'extinguisher');
   set.addChild(ext);
   const bin = createNode('bin');
   const bb = new StaticBatch();
-  bb.add(new CylinderGeometry(0.22, 0.19, 0.75, 14), m.brass, { x: 2.8, y: TOP + 0.375, z: -4.8 });
+  bb.add(new CylinderGeometry(0.22, 0.19, 0.75, 14), surface({ color: 0xb8bcc0, roughness: 0.5 }), { x: 2.8, y: TOP + 0.375, z: -4.8 });
   bb.add(new CylinderGeometry(0.23, 0.23, 0.05, 14), m.plastic, { x: 2.8, y: TOP + 0.77, z: -4.8 });
   bb.build(bin, 'bin');
   set.addChild(bin);
@@ -354,17 +364,17 @@ function buildErrSet(set: Node3D, m: Mats): void {
   };
   // A pale viewer in the middle row, turned round in the seat and staring up the aisle.
   const viewer = createNode('viewer');
-  viewer.addChild(placed(buildFigure({ name: 'figure', coat: 0xa8aaa4, skin: 0xd8d8d0, eyes: 0x101010 }), { x: rowFront(3) + 0.5, y: rowTop(3) - 0.55, z: AISLE_IN + 1.4, ry: 60 }));
+  viewer.addChild(placed(buildFigure({ name: 'figure', coat: 0xa8aaa4, skin: 0xd8d8d0, eyes: 0x101010, ghostly: true }), { x: rowFront(3) + 0.5, y: rowTop(3) - 0.55, z: AISLE_IN + 1.4, ry: 60 }));
   add(viewer);
   add(picture('screenFace', 3.2, 3.2, glow(0xffffff, pic.screenFace(), 0.85), { x: L.frontX + 0.11, y: L.screen.bottom + L.screen.height / 2, z: 1.5, ry: 90 }));
   const tall = createNode('tallMan');
   tall.addChild(placed(buildFigure({ name: 'figure', coat: 0x050506, trousers: 0x050506, skin: 0x101010, height: 2.3 }), { x: L.frontX + 0.9, y: 0.6, z: -2, ry: 90 }));
   add(tall);
   const child = createNode('child');
-  child.addChild(placed(buildFigure({ name: 'figure', coat: 0xd8d4c8, trousers: 0x2a2a30, height: 1.15, eyes: 0x101010 }), { x: rowFront(0) - 1.2, z: AISLE_IN + 0.6, ry: 90 }));
+  child.addChild(placed(buildFigure({ name: 'figure', coat: 0xd8d4c8, trousers: 0x2a2a30, height: 1.15, eyes: 0x101010, ghostly: true }), { x: rowFront(0) - 1.2, z: AISLE_IN + 0.6, ry: 90 }));
   add(child);
   const balloon = createNode('balloon');
-  balloon.addChild(placed(createMesh(new SphereGeometry(0.24, 14, 10), surface({ color: 0xc8141c, roughness: 0.25 }), 'ball'), { x: rowFront(1) + 0.4, y: 2.3, z: L.walkZ + 0.3 }));
+  balloon.addChild(placed(createMesh(new SphereGeometry(0.28, 14, 10), surface({ color: 0xe0181e, roughness: 0.25, emissive: 0x500808 }), 'ball'), { x: rowFront(1) + 0.4, y: 2.3, z: L.walkZ + 0.3 }));
   balloon.addChild(placed(createMesh(new CylinderGeometry(0.004, 0.004, 1.4, 4), m.trim, 'string'), { x: rowFront(1) + 0.4, y: 1.4, z: L.walkZ + 0.3 }));
   add(balloon);
   add(picture('handprints', 1.8, 1.8, surface({ color: 0xffffff, map: pic.handprints(), transparent: true, roughness: 0.6, emissive: 0xd03030, emissiveIntensity: 1 }), { x: L.frontX + 2.5, y: 1.5, z: -W + 0.02 }));

@@ -141,12 +141,14 @@ function buildNormalEnv(root: Node3D, m: Mats): void {
   painting.addChild(picture('canvas', 1.5, 0.95, surface({ color: 0xffffff, map: pic.landscape() }), { x: W - 0.03, y: 1.6, z: 14, ry: -90 }));
   const ext = env.addChild(createNode('extinguisher'));
   const eb = new StaticBatch();
-  eb.box(0.2, 0.7, 0.45, surface({ color: 0xb01515, roughness: 0.4 }), { x: -W + 0.12, y: 0.9, z: 16 });
+  // The hose cabinet hangs under a sconce: red with a pale glass front.
+  eb.box(0.2, 0.7, 0.45, surface({ color: 0xd01c16, roughness: 0.4 }), { x: -W + 0.12, y: 0.9, z: 12.6 });
+  eb.box(0.02, 0.4, 0.3, surface({ color: 0xd8dcd8, roughness: 0.2 }), { x: -W + 0.23, y: 0.95, z: 12.6 });
   eb.build(ext, 'cabinet');
   const plant = env.addChild(createNode('plant'));
   const pb = new StaticBatch();
-  pb.add(new CylinderGeometry(0.22, 0.17, 0.45, 12), surface({ color: 0x8a5a3a }), { x: 1.05, y: 0.22, z: 2.3 });
-  pb.add(new SphereGeometry(0.42, 10, 8), surface({ color: 0x2f5e2a }), { x: 1.05, y: 0.85, z: 2.3 });
+  pb.add(new CylinderGeometry(0.22, 0.17, 0.45, 12), surface({ color: 0xb86a3c }), { x: 1.05, y: 0.22, z: 3.2 });
+  pb.add(new SphereGeometry(0.42, 10, 8), surface({ color: 0x4f8a3e }), { x: 1.05, y: 0.85, z: 3.2 });
   pb.build(plant, 'pot');
   const clock = env.addChild(createNode('clock'));
   clock.addChild(picture('face', 0.4, 0.4, surface({ color: 0xffffff, map: pic.clockFace() }), { x: -0.9, y: 2.35, z: L.length - 0.03, ry: 180 }));

@@ -147,10 +147,13 @@ export function handprints(): Texture | null {
 export function bloodTrail(): Texture | null {
   return canvasTexture(64, 256, (c, w, h) => {
     c.clearRect(0, 0, w, h);
-    c.fillStyle = 'rgba(90,0,0,0.9)';
-    for (let y = 8; y < h; y += 22) {
+    // A smear dragged along the carpet, drops thick on it.
+    c.fillStyle = 'rgba(150,6,6,0.55)';
+    c.fillRect(w / 2 - 8, 0, 16, h);
+    c.fillStyle = 'rgba(190,10,10,0.95)';
+    for (let y = 8; y < h; y += 18) {
       c.beginPath();
-      c.ellipse(w / 2 + ((y * 7) % 13) - 6, y, 9, 7, 0, 0, Math.PI * 2);
+      c.ellipse(w / 2 + ((y * 7) % 13) - 6, y, 13, 9, 0, 0, Math.PI * 2);
       c.fill();
     }
   });

@@ -267,9 +267,12 @@ function fireBox(m: Mats): Node3D {
 function pottedPlant(): Node3D {
   const n = createNode('plant');
   const b = new StaticBatch();
-  b.add(new CylinderGeometry(0.22, 0.17, 0.45, 12), surface({ color: 0x8a5a3a, roughness: 0.9 }), { x: -W + 0.4, y: 0.22, z: 4.5 });
-  b.add(new SphereGeometry(0.42, 10, 8), surface({ color: 0x2d5428, roughness: 0.9 }), { x: -W + 0.4, y: 0.85, z: 4.5 });
-  b.add(new SphereGeometry(0.3, 10, 8), surface({ color: 0x335f2c, roughness: 0.9 }), { x: -W + 0.5, y: 1.25, z: 4.4 });
+  // By the lobby wall, in the lamp's light.
+  // A money tree in a glazed red pot with a gold band, the kind every lobby keeps by the door.
+  b.add(new CylinderGeometry(0.22, 0.17, 0.45, 12), surface({ color: 0xc0302a, roughness: 0.35 }), { x: -W + 0.4, y: 0.22, z: 3.3 });
+  b.add(new CylinderGeometry(0.225, 0.22, 0.06, 12), surface({ color: 0xe0b040, roughness: 0.4 }), { x: -W + 0.4, y: 0.4, z: 3.3 });
+  b.add(new SphereGeometry(0.42, 10, 8), surface({ color: 0x78b854, roughness: 0.9 }), { x: -W + 0.4, y: 0.85, z: 3.3 });
+  b.add(new SphereGeometry(0.3, 10, 8), surface({ color: 0x86c45c, roughness: 0.9 }), { x: -W + 0.5, y: 1.25, z: 3.2 });
   b.build(n, 'leaves');
   return n;
 }
@@ -309,10 +312,12 @@ function buildErrSet(env: Node3D, m: Mats): void {
   // On the pale wall beside the customer's door, where they stand out.
   group.addChild(picture('handprints', 1.1, 1.1, glow(0xffffff, pic.handprints(), 0.95), { x: -CW + 0.02, y: FLOOR2 + 1.25, z: L.corridor.z1 - 1.0, ry: 90 }));
   group.addChild(paleFigure());
+  // Red shoes set neatly outside a neighbour's door, under a lamp.
   const shoes = new StaticBatch();
-  const f3 = L.flats[2];
-  shoes.box(0.1, 0.08, 0.26, m.red, { x: f3.side * (CW - 0.35), y: FLOOR2 + 0.04, z: f3.z - 0.1, ry: 84 });
-  shoes.box(0.1, 0.08, 0.26, m.red, { x: f3.side * (CW - 0.35), y: FLOOR2 + 0.04, z: f3.z + 0.1, ry: 96 });
+  const f2 = L.flats[1];
+  const shoeRed = surface({ color: 0xd01c1c, roughness: 0.25 });
+  shoes.box(0.11, 0.09, 0.27, shoeRed, { x: f2.side * (CW - 0.35), y: FLOOR2 + 0.045, z: f2.z - 0.11, ry: 84 });
+  shoes.box(0.11, 0.09, 0.27, shoeRed, { x: f2.side * (CW - 0.35), y: FLOOR2 + 0.045, z: f2.z + 0.11, ry: 96 });
   const shoesNode = group.addChild(createNode('redShoes'));
   shoes.build(shoesNode, 'pair');
   const f5 = L.flats[4];

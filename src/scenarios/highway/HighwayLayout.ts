@@ -31,5 +31,6 @@ export const HighwayLayout = {
   lampHeight: 6.5,
   /** The lamp across the road from the stop, which one anomaly takes away. */
   farLamp: { x: 4.6, z: 6 },
-  monster: { x: 6, z: 34 },
+  // Under the lamp across the road: a figure standing where the player can see it wait.
+  monster: { x: 5.6, z: 8.5 },
 } as const;

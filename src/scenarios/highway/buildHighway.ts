@@ -271,8 +271,9 @@ function buildColliders(root: Node3D): void {
 }
 
 function buildMonster(root: Node3D): void {
-  const monster = root.addChild(buildFigure({ name: N.monster, coat: 0x0e0e10, trousers: 0x0a0a0b, skin: 0xb8b4aa, height: 2.1, eyes: 0xff2a1a, limbs: true, paleGlow: true }));
-  placed(monster, { x: L.monster.x, z: L.monster.z, ry: -150 });
+  const monster = root.addChild(buildFigure({ name: N.monster, coat: 0x0e0e10, trousers: 0x0a0a0b, skin: 0xb8b4aa, height: 2.1, eyes: 0xff2a1a, limbs: true, ghostly: true }));
+  // Turned toward the stop where the player waits.
+  placed(monster, { x: L.monster.x, z: L.monster.z, ry: -115 });
   monster.active = false;
   root.addChild(createNode(N.npcs));
 }

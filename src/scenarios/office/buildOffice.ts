@@ -40,7 +40,7 @@ function materials(): Mats {
     partition: surface({ color: 0x4f6f7f, roughness: 0.95 }),
     plastic: surface({ color: 0xdedbd3, roughness: 0.5 }),
     black: surface({ color: 0x151618, roughness: 0.3 }),
-    chair: surface({ color: 0x232529, roughness: 0.8 }),
+    chair: surface({ color: 0x8f9aa8, roughness: 0.7 }),
   };
 }
 
@@ -189,8 +189,8 @@ function buildChairs(env: Node3D, m: Mats, desks: Desk[]): void {
     const place = chairs.addChild(placed(createNode(`place${i}`), { x: d.chair.x, z: d.chair.z, ry: d.chair.ry }));
     const chair = place.addChild(createNode('chair'));
     chair.addChild(createMesh(shape.geometry, shape.material, 'upright'));
-    // Knocked over on its back, pulled out behind where it stood.
-    const fallen = chair.addChild(placed(createNode('fallen'), { y: 0.2, z: -0.55, rx: -75 }));
+    // Knocked over on its back and skidded out into the aisle behind where it stood.
+    const fallen = chair.addChild(placed(createNode('fallen'), { y: 0.2, z: -0.95, rx: -75, ry: 25 }));
     fallen.addChild(createMesh(shape.geometry, shape.material, 'body'));
     fallen.active = false;
   });

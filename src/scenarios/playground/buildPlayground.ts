@@ -401,7 +401,7 @@ function beacon(color: number, opacity: number): Material {
 }
 
 function buildMonster(root: Node3D): void {
-  const monster = root.addChild(buildFigure({ name: N.monster, coat: 0x121214, trousers: 0x0b0b0c, skin: 0xb8b4aa, height: 1.95, eyes: 0xff2a1a, limbs: true, paleGlow: true }));
+  const monster = root.addChild(buildFigure({ name: N.monster, coat: 0x121214, trousers: 0x0b0b0c, skin: 0xb8b4aa, height: 1.95, eyes: 0xff2a1a, limbs: true, ghostly: true }));
   placed(monster, { x: L.monster.x, z: L.monster.z, ry: 150 });
   monster.active = false;
   root.addChild(createNode(N.npcs));

@@ -231,9 +231,10 @@ function buildDisappear(set: Node3D, m: Mats): void {
   rb.add(new CylinderGeometry(0.03, 0.03, 0.03, 10), m.trim, { x: -W + 0.35, y: 0.95, z: tableZ + 0.13, rz: 90 });
   rb.build(radio, 'radio');
   radio.addChild(placed(createMesh(new BoxGeometry(0.01, 0.05, 0.12), glow(0xff7a2a), 'dial'), { x: -W + 0.345, y: 1.0, z: tableZ - 0.05 }));
+  // The family's photos hang where the bulb reaches them.
   const photos: Array<[string, number, number, number, number]> = [
-    ['photoFamily', W - 0.02, 1.6, -2.2, 3],
-    ['photoCouple', W - 0.02, 1.55, -4.2, 2],
+    ['photoFamily', W - 0.02, 1.6, -4.6, 3],
+    ['photoCouple', W - 0.02, 1.55, -3.6, 2],
     ['photoChild', -W + 0.02, 1.65, -6.5, 1],
   ];
   for (const [name, x, y, z, people] of photos) {
@@ -249,10 +250,15 @@ function buildDisappear(set: Node3D, m: Mats): void {
   clock.addChild(picture('face', 0.28, 0.28, surface({ color: 0xffffff, map: pic.clockFace(), roughness: 0.6 }), { x: 3.8, y: 1.9, z: L.farZ + 0.045 }));
   const shoes = set.addChild(createNode('shoes'));
   const sb = new StaticBatch();
-  for (const dz of [0, 0.16]) sb.box(0.26, 0.1, 0.1, m.trim, { x: W - 0.2, y: 0.05, z: L.bedroomZ + 0.75 + dz });
+  const leather = surface({ color: 0x8a4a26, roughness: 0.4 });
+  const sole = surface({ color: 0xd8d0c0, roughness: 0.8 });
+  for (const dz of [0, 0.16]) {
+    sb.box(0.28, 0.1, 0.11, leather, { x: W - 0.22, y: 0.065, z: L.bedroomZ + 0.75 + dz });
+    sb.box(0.29, 0.02, 0.12, sole, { x: W - 0.22, y: 0.01, z: L.bedroomZ + 0.75 + dz });
+  }
   sb.build(shoes, 'shoes');
   const vase = set.addChild(createNode('vase'));
-  vase.addChild(placed(createMesh(new CylinderGeometry(0.05, 0.07, 0.22, 12), surface({ color: 0x2c4a5a, roughness: 0.3 }), 'vase'), { x: -W + 0.2, y: 0.92, z: tableZ + 0.25 }));
+  vase.addChild(placed(createMesh(new CylinderGeometry(0.06, 0.08, 0.28, 12), surface({ color: 0xe4e6e2, roughness: 0.25 }), 'vase'), { x: -W + 0.2, y: 0.95, z: tableZ + 0.25 }));
 }
 
 /** Extra things, all hidden in a clean corridor; one shown is an anomaly. */
@@ -266,14 +272,15 @@ function buildErrSet(set: Node3D, m: Mats): void {
   add(picture('handprints', 1.5, 1.5, surface({ color: 0xffffff, map: pic.handprints(), transparent: true, roughness: 0.6 }), { x: W - 0.01, y: 1.4, z: -5.6, ry: -90 }));
   const doll = createNode('doll');
   const db = new StaticBatch();
-  db.add(new SphereGeometry(0.09, 12, 10), surface({ color: 0xd8c8b0 }), { x: 0, y: H - 0.75, z: -8.6 });
-  db.box(0.14, 0.24, 0.08, surface({ color: 0x7a1c1c }), { x: 0, y: H - 0.94, z: -8.6 });
+  // A doll in a white nightdress hanging by its neck from the ceiling.
+  db.add(new SphereGeometry(0.11, 12, 10), surface({ color: 0xe0d2bc }), { x: 0, y: H - 0.76, z: -8.6 });
+  db.box(0.2, 0.32, 0.1, surface({ color: 0xe6e2d8 }), { x: 0, y: H - 1.0, z: -8.6 });
   db.build(doll, 'doll');
   doll.addChild(placed(createMesh(new CylinderGeometry(0.004, 0.004, 0.66, 4), m.trim, 'rope'), { x: 0, y: H - 0.33, z: -8.6 }));
   add(doll);
-  add(picture('scratched', 0.34, 0.42, surface({ color: 0xffffff, map: pic.scratchedPhoto(), emissive: 0x200000, roughness: 0.5 }), { x: W - 0.05, y: 1.6, z: -3.2, ry: -90 }));
+  add(picture('scratched', 0.34, 0.42, surface({ color: 0xffffff, map: pic.scratchedPhoto(), emissive: 0x200000, roughness: 0.5 }), { x: W - 0.05, y: 1.6, z: -5.4, ry: -90 }));
   const pool = createNode('bloodPool');
-  pool.addChild(placed(createMesh(new CylinderGeometry(0.6, 0.6, 0.01, 20), surface({ color: 0x3a0404, roughness: 0.15 }), 'pool'), { x: -0.2, y: 0.006, z: -7.8 }));
+  pool.addChild(placed(createMesh(new CylinderGeometry(0.6, 0.6, 0.01, 20), surface({ color: 0x8a0a0a, roughness: 0.1, emissive: 0x1a0000 }), 'pool'), { x: -0.2, y: 0.006, z: -7.2 }));
   add(pool);
   // The bulb burns red: a red glass over the white one and a red glow along the walls.
   const red = createNode('redBulb');

@@ -97,15 +97,20 @@ export function buildPassenger(look: PassengerLook, mats: PassengerMaterials): N
   }
   addPart(head, face.build(mats.body, 'face'));
   if (u === 'stare' || u === 'tall') {
+    // Wide red eyes, big enough to catch from across the carriage.
     const eyes = new PaintBatch();
-    eyes.box(0.04, 0.025, 0.012, 0xffffff, { x: -0.05, y: 0.02, z: 0.118 });
-    eyes.box(0.04, 0.025, 0.012, 0xffffff, { x: 0.05, y: 0.02, z: 0.118 });
+    eyes.box(0.06, 0.04, 0.012, 0xffffff, { x: -0.05, y: 0.02, z: 0.118 });
+    eyes.box(0.06, 0.04, 0.012, 0xffffff, { x: 0.05, y: 0.02, z: 0.118 });
     addPart(head, eyes.build(mats.eyes, 'redEyes'));
   }
   // The calm ones nod with the train's sway; a changed one keeps unnaturally still.
   if (!u) root.addAnimator().addState('sway', swayClip());
-  if (u === 'stare') head.setLocalEuler(0, look.turn ?? 0, 0);
-  if (u === 'inverted') head.setLocalEuler(0, 0, 180);
+  if (u === 'stare') head.setLocalEuler(-15, look.turn ?? 0, 0);
+  if (u === 'inverted') {
+    // The head upside down on a neck craned out toward the aisle.
+    head.setLocalEuler(0, 0, 180);
+    head.setLocalPosition(0, neckY + 0.22, neckZ + 0.12);
+  }
   if (u === 'tall') {
     // Grown to the ceiling, the head bowed under it toward the aisle.
     root.localScale = root.localScale.set(1.1, 1.3, 1.1);
