@@ -163,17 +163,29 @@ describe('loads a run waits for, failing and stalling', () => {
       const before = await at();
       const box = await ui(page, 'wheel').last().boundingBox();
       if (!box) throw new Error('no joystick knob');
-      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-      await page.mouse.down();
-      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 - 90, { steps: 6 });
-      // A busy machine draws fewer frames: the stick is held until the player is 0.5 away, 8 s at most.
+      const press = async (): Promise<void> => {
+        await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+        await page.mouse.down();
+        await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 - 90, { steps: 6 });
+      };
+      await press();
+      // A busy machine draws few frames: more steps a frame while the stick is held, until the
+      // player is 0.5 away, 8 s at most. The opening hint comes a second into the run and stops
+      // the player: let it go and push again.
+      await gameSpeed(page, 12);
       let walked = 0;
       for (let i = 0; i < 80 && walked <= 0.5; i++) {
         await page.waitForTimeout(100);
+        if ((await gameSnapshot<GameState>(page)).windows.at(-1) === 'GameTipsWnd') {
+          await page.mouse.up();
+          await tapEl(page, ui(page, 'continueBtn').last());
+          await press();
+        }
         const now = await at();
         walked = Math.hypot(now.x - before.x, now.z - before.z);
       }
       await page.mouse.up();
+      await gameSpeed(page, 0);
       expect(walked).toBeGreaterThan(0.5);
     });
   });
