@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { writeFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { shotDir, usePage } from './browser';
+import { pictureStats, screenshotPixels, shotDir, usePage } from './browser';
 
 interface LookResult {
   name: string;
@@ -18,7 +18,7 @@ interface PlaceResult {
   width: number;
   height: number;
   looks: LookResult[];
-  start: { meanLum: number; colours: number };
+  start: string;
   sheet: string;
 }
 
@@ -72,13 +72,15 @@ describe('every anomaly of every place, beside its clean loop from the walk path
   it.each(PLACES)('%s', async (key) => {
     const { page, errors } = opened();
     const r = await check(page, key);
-    writeFileSync(`${shotDir}/anomalies-${key}.png`, Buffer.from(r.sheet.split(',')[1], 'base64'));
+    const png = (url: string): Buffer => Buffer.from(url.split(',')[1], 'base64');
+    writeFileSync(`${shotDir}/anomalies-${key}.png`, png(r.sheet));
     expect(r.looks.length).toBeGreaterThan(0);
     expect(r.looks.map((l) => unseen(l, r.width, r.height)).filter((why) => why !== null)).toEqual([]);
     // The first view is a real picture: not black, not washed out, not one flat colour.
-    expect(r.start.colours).toBeGreaterThan(40);
-    expect(r.start.meanLum).toBeGreaterThan(4);
-    expect(r.start.meanLum).toBeLessThan(110);
+    const start = pictureStats(await screenshotPixels(page, png(r.start)));
+    expect(start.colours).toBeGreaterThan(40);
+    expect(start.meanLum).toBeGreaterThan(4);
+    expect(start.meanLum).toBeLessThan(110);
     for (const l of r.looks) expect(l.drawCalls, l.name).toBeLessThanOrEqual(100);
     expect(errors).toEqual([]);
   }, 120_000);

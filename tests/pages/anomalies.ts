@@ -83,10 +83,9 @@ export interface LookResult {
   /** Pixels of the region that changed clearly, and the region's size. */
   changed: number;
   area: number;
-  /** For a motion, the same count between two moments of the clean loop. */
+  /** For a motion, the same count in the clean loop; both are the mean change over a few moments. */
   still?: number;
   drawCalls: number;
-  error?: string;
 }
 
 export interface PlaceResult {
@@ -94,10 +93,9 @@ export interface PlaceResult {
   width: number;
   height: number;
   looks: LookResult[];
-  /** The start view's mean luminance (0 to 255) and colour count, for places that must not be flat. */
-  start: { meanLum: number; colours: number };
+  /** The picture from where the player starts, and the sheet of every look's pair (PNG data URLs). */
+  start: string;
   sheet: string;
-  ms: number;
 }
 
 /** Intervals a motion is measured over. */
@@ -362,16 +360,6 @@ function countChanged(a: Uint8ClampedArray, b: Uint8ClampedArray, w: number, rec
   return n;
 }
 
-function pictureStats(d: Uint8ClampedArray): { meanLum: number; colours: number } {
-  const seen = new Set<number>();
-  let sum = 0;
-  for (let i = 0; i < d.length; i += 4) {
-    sum += 0.2126 * d[i] + 0.7152 * d[i + 1] + 0.0722 * d[i + 2];
-    seen.add((d[i] >> 3) * 1024 + (d[i + 1] >> 3) * 32 + (d[i + 2] >> 3));
-  }
-  return { meanLum: sum / (d.length / 4), colours: seen.size };
-}
-
 /** Rows of [clean | changed] with the compared region framed and the look named. */
 class Sheet {
   readonly shot: Shot;
@@ -408,7 +396,6 @@ function walkViews(spec: PlaceCase, start: WalkView): WalkView[] {
   return out;
 }
 
-/** Looks at every anomaly of one place; the test judges the counts it answers. */
 /**
  * The least share of the picture that must change clearly: for an object, and for the light of
  * the whole view; and how many times livelier than the clean loop's a motion must be.
@@ -426,8 +413,8 @@ function passes(r: LookResult, bar: Bar, w: number, h: number): boolean {
   return r.still === undefined || r.changed > bar.motion * r.still;
 }
 
+/** Looks at every anomaly of one place; the test judges the counts it answers, the bar only marks the sheet. */
 async function check(key: string, bar: Bar): Promise<PlaceResult> {
-  const t0 = performance.now();
   const spec = places.find((p) => p.key === key);
   if (!spec) throw new Error(`no looks for ${key}`);
   const e3d = await import('../../src/engine/3d');
@@ -457,7 +444,6 @@ async function check(key: string, bar: Bar): Promise<PlaceResult> {
   bench.stand(bench.start);
   bench.draw(startShot);
   sheet.add(`${key}: start`, startShot, startShot, [0, 0, 0, 0], true);
-  const start = pictureStats(startShot.pixels());
 
   const results: LookResult[] = [];
   const views = walkViews(spec, bench.start);
@@ -538,7 +524,7 @@ async function check(key: string, bar: Bar): Promise<PlaceResult> {
   bench.frame.scene3D.destroy();
   setRandomSource(null);
   undo?.();
-  return { key, width: w, height: h, looks: results, start, sheet: sheet.shot.canvas.toDataURL('image/png'), ms: performance.now() - t0 };
+  return { key, width: w, height: h, looks: results, start: startShot.canvas.toDataURL('image/png'), sheet: sheet.shot.canvas.toDataURL('image/png') };
 }
 
 const host = document.getElementById('app');

@@ -89,36 +89,28 @@ function children(group: Node3D): Node3D[] {
 
 const last = (path: string): string => path.split('/').pop() ?? path;
 
-/** One look per object of a group the rules show for an anomaly ("errSet" and the like). */
-function added(p: Place, path: string): LookCase[] {
-  return children(p.node(path)).map((obj) => ({
-    name: `${last(path)}/${obj.name}`,
-    target: () => [obj],
-    apply: () => {
-      obj.active = true;
-    },
-  }));
+/** One look per object of a group; `change` makes its anomaly. */
+function each(p: Place, path: string, change: (obj: Node3D) => void): LookCase[] {
+  return children(p.node(path)).map((obj) => ({ name: `${last(path)}/${obj.name}`, target: () => [obj], apply: () => change(obj) }));
 }
 
-/** One look per object of a group the rules hide for an anomaly ("disappear" and the like). */
-function missing(p: Place, path: string): LookCase[] {
-  return children(p.node(path)).map((obj) => ({
-    name: `${last(path)}/${obj.name}`,
-    target: () => [obj],
-    apply: () => {
-      obj.active = false;
-    },
-  }));
-}
+/** The objects of a group the rules show for an anomaly ("errSet" and the like). */
+const added = (p: Place, path: string): LookCase[] =>
+  each(p, path, (obj) => {
+    obj.active = true;
+  });
 
-/** One look per object of a group whose objects turn from child 0 to child 1. */
-function turned(p: Place, path: string, shown = (obj: Node3D): void => GameConst.setChild(obj, false, 1) as unknown as void): LookCase[] {
-  return children(p.node(path)).map((obj) => ({
-    name: `${last(path)}/${obj.name}`,
-    target: () => [obj],
-    apply: () => shown(obj),
-  }));
-}
+/** The objects of a group the rules hide for an anomaly ("disappear" and the like). */
+const missing = (p: Place, path: string): LookCase[] =>
+  each(p, path, (obj) => {
+    obj.active = false;
+  });
+
+/** The objects of a group that turn from their child 0 to their child 1. */
+const turned = (p: Place, path: string): LookCase[] =>
+  each(p, path, (obj) => {
+    GameConst.setChild(obj, false, 1);
+  });
 
 /** A chasing monster cloned from its template, standing where the template stands. */
 function monster(templatePath: string, parentPath: string): LookCase {
@@ -277,7 +269,10 @@ const hotel: PlaceCase = {
     [-3.5, 0, 1.5],
   ],
   looks: (p) => [
-    ...turned(p, 'ErrEnv', (obj) => GameConst.setChild(obj, true, 0) as unknown as void),
+    // A changed object keeps what it always shows and swaps its normal look for the changed one.
+    ...each(p, 'ErrEnv', (obj) => {
+      GameConst.setChild(obj, true, 0);
+    }),
     rolled('lightsOut', 0.1, [[9, 10], [6, 10]], (q) => (q.rules as HotelRules).makeJiuDianERR(), screen, { wait: 10_500, from: { at: [-1.2, 0, 1.2], yaw: 40 } }),
     rolled('monster', 0.1, [[9, 10], [7, 10]], (q) => (q.rules as HotelRules).makeJiuDianERR(), (q) => [q.node('Monster')]),
     {
@@ -354,7 +349,7 @@ const office: PlaceCase = {
   ],
   looks: (p) => [
     ...errEnvLooks(p, 'office_err', null),
-    ...turned(p, 'office_err/disappear/chairs', (place) => {
+    ...each(p, 'office_err/disappear/chairs', (place) => {
       const chair = place.getChildAt(0);
       if (chair) GameConst.setChild(chair, false, 1);
     }).map((l) => ({ ...l, name: `chair/${last(l.name)}` })),
@@ -451,7 +446,8 @@ const aquarium: PlaceCase = {
     [0, 0, -19],
   ],
   looks: (p) => {
-    // The kind is applied on its own: the loop maker's roll comes after the fish have drawn theirs.
+    // The kind is applied on its own, as the loop maker applies it: the fish draw from the same
+    // source before the roll, so scripted draws could not reach it.
     const kind = (name: string, r: number, target: LookCase['target'], more: Partial<LookCase> = {}): LookCase =>
       rolled(name, 0.1, [], (q) => (q.rules as unknown as { applyKind(r: number): void }).applyKind(r), target, more);
     return [

@@ -161,7 +161,7 @@ function cabin(name: string, x: number, z: number, ry: number, numbers: Material
     leaf.setLocalPosition(0, 0, ES.doorway / 2 - ES.leafClosed);
     leaf.rotationY = -yaw;
   }
-  // Inside, over the doors: the direction lamp of a lift that only goes up.
+  // Inside, over the doors: the lift's direction lamp, lit for up.
   c.addChild(placed(createMesh(new PlaneGeometry(0.34, 0.16), surface({ color: 0x0b0b0b, roughness: 0.4 }), 'insidePlate'), { y: ES.doorHeight + 0.14, z: -ES.wall - 0.01, ry: 180 }));
   c.addChild(placed(createMesh(new PlaneGeometry(0.3, 0.12), glow(0xffffff, pic.upArrow()), 'insideArrow'), { y: ES.doorHeight + 0.14, z: -ES.wall - 0.015, ry: 180 }));
   // The lift is worked by its doors alone.
