@@ -105,11 +105,16 @@ export function buildPassenger(look: PassengerLook, mats: PassengerMaterials): N
   }
   // The calm ones nod with the train's sway; a changed one keeps unnaturally still.
   if (!u) root.addAnimator().addState('sway', swayClip());
-  if (u === 'stare') head.setLocalEuler(-15, look.turn ?? 0, 0);
+  if (u === 'stare') {
+    // Turned in the seat to stare down the aisle, the head further round than the body.
+    head.setLocalEuler(-15, look.turn ?? 0, 0);
+    root.rotationY = (look.turn ?? 0) / 3;
+  }
   if (u === 'inverted') {
-    // The head upside down on a neck craned out toward the aisle.
+    // The head upside down on a neck craned out toward the aisle, the body leaning after it.
     head.setLocalEuler(0, 0, 180);
     head.setLocalPosition(0, neckY + 0.22, neckZ + 0.12);
+    root.rotationX = 12;
   }
   if (u === 'tall') {
     // Grown to the ceiling, the head bowed under it toward the aisle.
