@@ -70,8 +70,10 @@ describe('checkZip', () => {
 
   it('refuses a local header that names another path than the directory', () => {
     const zip = zipSync({ 'res/aaaa.txt': enc('x') });
-    const at = zip.indexOf(0x61); // first "a" of the local header's name
-    zip.set(enc('../a'), at);
+    // The one local header starts the file; its name follows its 30 fixed bytes. (Searching for the
+    // name's bytes could land in the header's time stamp, which changes with the time of day.)
+    expect(Array.from(zip.subarray(0, 4))).toEqual([0x50, 0x4b, 0x03, 0x04]);
+    zip.set(enc('../a'), 30 + 'res/'.length);
     expect(checkZip(zip, CAP)).toMatch(/local header/);
   });
 
