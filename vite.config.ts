@@ -44,6 +44,7 @@ export default defineConfig(({ mode }) => ({
   },
   test: {
     include: ['src/**/*.test.ts', 'tools/**/*.test.ts'],
+    setupFiles: ['src/testSetup.ts'],
     environment: 'node',
     pool: 'threads',
     // Whole runs on real physics take seconds on a loaded machine; a slow test is not a failed one.

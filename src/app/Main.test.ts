@@ -12,7 +12,7 @@ import { gamePackage } from '../ui/packages/Game.pkg';
 import { loadingPackage } from '../ui/packages/Loading.pkg';
 import { PlatMgr } from '../platform/PlatMgr';
 import { GameData } from './GameData';
-import { Main } from './Main';
+import { loadHomeEntry, Main } from './Main';
 import { GAME_PACKAGE_PATH, LOADING_PACKAGE_PATH } from './packagePaths';
 import { SoundMgr } from './SoundMgr';
 import { SAVE_KEY } from './StorageMgr';
@@ -109,7 +109,7 @@ describe('start-up', () => {
   it('once the player is let in, the Game package classes are bound, the counters over the plain labels, and home opens', async () => {
     const main = new Main();
     await settle();
-    main.onMainPkgLoaded();
+    main.onMainPkgLoaded(await loadHomeEntry());
     expect(UIFactory.registered(HomeComp.URL)).toBe(HomeComp);
     expect(UIFactory.registered(CoinLabelComp.URL)).toBe(CoinLabel);
     expect(WndMgr.Instance.getWindow(HomeWnd)).not.toBeNull();

@@ -1,21 +1,17 @@
 import { Handler, log, stage } from '../engine';
 import { PlatMgr } from '../platform/PlatMgr';
-import { UIConfig, UIFactory, UIRoot } from '../uikit';
+import { UIConfig, UIRoot } from '../uikit';
 import { DomView } from '../uikit/dom';
-import { GameBinder } from '../ui/bind/game/GameBinder';
-import { CoinLabel } from '../ui/CoinLabel';
-import { HomeWnd } from '../ui/HomeWnd';
-import { PowerLabel } from '../ui/PowerLabel';
-import { PowerVideoBtn } from '../ui/PowerVideoBtn';
-import { WndMgr } from '../ui/WndMgr';
 import { LoadingMgr } from '../ui/LoadingMgr';
-import { registerContent } from '../scenarios/registry';
-import { registerGameSounds } from '../content/sound';
 import { GameData } from './GameData';
 import { GAME_PACKAGE_PATH } from './packagePaths';
+import type * as HomeEntry from './enterHome';
 
 /** The backdrop tint under modal windows. */
 export const MODAL_LAYER_COLOR = 'rgba(6, 4, 8, 0.72)';
+
+/** The code the start leads into; everything past the start window comes with it or later. */
+export const loadHomeEntry = (): Promise<typeof HomeEntry> => import('./enterHome');
 
 /**
  * The main object: reads the save record, starts the platform layer, configures the UI runtime
@@ -26,7 +22,6 @@ export class Main {
   private static domView: DomView | null = null;
 
   constructor() {
-    registerGameSounds();
     // The save record comes first, so the sound manager started by the platform sees its switches.
     GameData.inst.initData();
     PlatMgr.init();
@@ -41,18 +36,11 @@ export class Main {
       Main.domView = new DomView(UIRoot.inst, stage.uiLayer, stage);
       Main.domView.attach();
     }
-    LoadingMgr.load(GAME_PACKAGE_PATH, Handler.create(this, this.onMainPkgLoaded));
+    LoadingMgr.load(GAME_PACKAGE_PATH, Handler.create(this, this.onMainPkgLoaded), loadHomeEntry);
   }
 
-  onMainPkgLoaded(): void {
+  onMainPkgLoaded(home: typeof HomeEntry): void {
     log.info('Main', 'main package loaded, player let in');
-    GameBinder.bindAll();
-    // The counters take over the plain label classes the binder registered.
-    UIFactory.register(CoinLabel.URL, CoinLabel);
-    UIFactory.register(PowerLabel.URL, PowerLabel);
-    UIFactory.register(PowerVideoBtn.URL, PowerVideoBtn);
-    // The 3D scenes become loadable by path; nothing of them loads yet.
-    registerContent();
-    WndMgr.Instance.openWindow(HomeWnd);
+    home.enterHome();
   }
 }

@@ -24,7 +24,7 @@ import { setRunProvider, RunSnapshot } from './RunProbe';
 import { SceneOps } from './SceneOps';
 import { SceneScreen } from './SceneScreen';
 import { failRun } from '../scenarios/mechanics/failRun';
-import { LOAD_FAILED_TIPS } from '../ui/GameLoadingWnd';
+import { LOAD_FAILED_TIPS } from '../ui/loadFailure';
 
 type Actors = typeof import('./actors');
 

@@ -6,13 +6,11 @@ import { AdSdkRegistry } from '../ads/AdSdkRegistry';
 import { answer } from '../ads/CodeResult';
 import type { ResultFn } from '../ads/CodeResult';
 import { PCAdSdk } from '../ads/PCAdSdk';
-import '../ads/adapters';
 import type { HostApi, SystemInfo } from './HostApi';
 import { HostRuntime, hostGlobals } from './HostRuntime';
 import { NativeBridge } from './NativeBridge';
 import type { ChannelResult } from './NativeBridge';
 import { PlatformType, isPlatformType } from './PlatformType';
-import { RemoteZipStep } from './fs/RemoteZipStep';
 
 const TAG = 'PlatMgr';
 export const SOUND_FOLDER = 'subpack2/sound/';
@@ -34,17 +32,24 @@ function flag(v: boolean | number | undefined): boolean {
   return v === true || v === 1;
 }
 
+const errText = (e: unknown): string => (e instanceof Error ? e.message : String(e));
+
 /**
  * Decides once at start-up which platform or channel the game runs on, keeps the host's API
- * object and system information, and owns the one ad adapter of the run.
+ * object and system information, and owns the one ad adapter of the run. Each platform's
+ * adapter is a chunk of its own, fetched at start-up for the platform found (the desktop one is
+ * always in).
  */
 export class PlatMgr {
   static PLATFORM: PlatformType = PlatformType.PC;
   static BasePath = '';
+  /** Undefined while the platform's adapter code is still on its way. */
   static AdSdk: AdSdkBase | undefined = undefined;
   private static platObj: HostApi | undefined = undefined;
   private static _systemInfo: SystemInfo | undefined = undefined;
   private static channelTaken = false;
+  /** The fetch of the platform's adapter under way; null when none is. */
+  private static adapterAsk: Promise<boolean> | null = null;
 
   static get PlatObj(): HostApi | undefined {
     return PlatMgr.platObj;
@@ -80,6 +85,7 @@ export class PlatMgr {
     PlatMgr.platObj = undefined;
     PlatMgr._systemInfo = undefined;
     PlatMgr.channelTaken = false;
+    PlatMgr.adapterAsk = null;
     if (PlatMgr.isNative) {
       NativeBridge.Init();
       log.info(TAG, 'native app: desktop adapter until the shell reports its channel');
@@ -93,7 +99,7 @@ export class PlatMgr {
     const found = PlatMgr.detect();
     PlatMgr.PLATFORM = found.platform;
     PlatMgr.platObj = found.obj;
-    PlatMgr.AdSdk = PlatMgr.createAdapter(found.platform);
+    PlatMgr.takeAdapter(found.platform);
     if (found.platform !== PlatformType.PC && found.obj?.getSystemInfoSync) {
       PlatMgr._systemInfo = found.obj.getSystemInfoSync();
       log.info(TAG, `systemInfo ${JSON.stringify(PlatMgr._systemInfo)}`);
@@ -112,11 +118,48 @@ export class PlatMgr {
     return { platform: PlatformType.PC, obj: undefined };
   }
 
-  private static createAdapter(platform: PlatformType): AdSdkBase {
+  /** The platform's adapter: at once when its code is in, else once its chunk has come. */
+  private static takeAdapter(platform: PlatformType): void {
+    PlatMgr.AdSdk = undefined;
     const cls = AdSdkRegistry.get(platform);
-    if (cls) return new cls();
-    if (platform !== PlatformType.PC) log.warn(TAG, `no ad adapter for platform ${platform}; desktop adapter`);
-    return new PCAdSdk();
+    if (cls) {
+      PlatMgr.AdSdk = new cls();
+    } else if (AdSdkRegistry.has(platform)) {
+      void PlatMgr.askAdapter();
+    } else {
+      if (platform !== PlatformType.PC) log.warn(TAG, `no ad adapter for platform ${platform}; desktop adapter`);
+      PlatMgr.AdSdk = new PCAdSdk();
+    }
+  }
+
+  private static askAdapter(): Promise<boolean> {
+    const platform = PlatMgr.PLATFORM;
+    const ask = AdSdkRegistry.load(platform).then(
+      (cls) => {
+        if (PlatMgr.adapterAsk === ask) PlatMgr.adapterAsk = null;
+        if (PlatMgr.PLATFORM === platform && !PlatMgr.AdSdk) PlatMgr.AdSdk = cls ? new cls() : new PCAdSdk();
+        return true;
+      },
+      (e: unknown) => {
+        if (PlatMgr.adapterAsk === ask) PlatMgr.adapterAsk = null;
+        log.error(TAG, `the ad adapter of platform ${platform} did not load: ${errText(e)}`);
+        return false;
+      },
+    );
+    PlatMgr.adapterAsk = ask;
+    return ask;
+  }
+
+  /**
+   * Runs `fn` once the platform's adapter is in place, with true: at once when it is. False when
+   * its code could not be had; the next call asks for it again.
+   */
+  static whenAdapter(fn: (ok: boolean) => void): void {
+    if (PlatMgr.AdSdk) {
+      fn(true);
+      return;
+    }
+    void (PlatMgr.adapterAsk ?? PlatMgr.askAdapter()).then(fn);
   }
 
   /** The shell's channel: taken once, and only as a whole number from 0 to 17. */
@@ -133,8 +176,19 @@ export class PlatMgr {
     PlatMgr.channelTaken = true;
     PlatMgr.PLATFORM = id;
     log.info(TAG, `PlatMgr.PLATFORM:${id}`);
+    // The desktop adapter serves until the channel's own is in.
     const cls = AdSdkRegistry.get(id);
-    if (cls) PlatMgr.AdSdk = new cls();
+    if (cls) {
+      PlatMgr.AdSdk = new cls();
+      return;
+    }
+    if (!AdSdkRegistry.has(id)) return;
+    AdSdkRegistry.load(id).then(
+      (loaded) => {
+        if (loaded && PlatMgr.PLATFORM === id) PlatMgr.AdSdk = new loaded();
+      },
+      (e: unknown) => log.error(TAG, `the ad adapter of channel ${id} did not load, desktop adapter kept: ${errText(e)}`),
+    );
   }
 
   // ---- services ----
@@ -163,14 +217,23 @@ export class PlatMgr {
         });
         return;
       }
-      case PlatformType.TT:
+      case PlatformType.TT: {
         // The main package loads from the unpacked version when there is one, else from the game's own files.
         PlatMgr.BasePath = '';
-        RemoteZipStep.start(PlatMgr.AdSdk?.cdnUrl ?? '', (basePath) => {
+        const done = (basePath: string): void => {
           PlatMgr.BasePath = basePath;
           answer(caller, fn, { code: 0 });
-        });
+        };
+        // Only this host unpacks a remote zip: the file system and the unzip are fetched for it alone.
+        import('./fs/RemoteZipStep').then(
+          ({ RemoteZipStep }) => RemoteZipStep.start(PlatMgr.AdSdk?.cdnUrl ?? '', done),
+          (e: unknown) => {
+            log.warn(TAG, `the remote zip step did not load (${errText(e)}); going on with the shipped resources`);
+            done('');
+          },
+        );
         return;
+      }
       default:
         answer(caller, fn, { code: 0 });
     }

@@ -6,6 +6,7 @@ import { PlatMgr } from '../platform/PlatMgr';
 import { BaseWnd } from './BaseWnd';
 import type { GameLoadingWndComp } from './bind/game/GameLoadingWndComp';
 import { PackageLoader } from './PackageLoader';
+import { LOAD_FAILED_TIPS, LOAD_TIMEOUT_MS } from './loadFailure';
 import { TipsMgr } from './TipsMgr';
 import { RunStart } from '../scenarios/mechanics/failRun';
 
@@ -16,6 +17,8 @@ export interface Binder {
 
 /** What to load before a run's window opens; every key may be absent. */
 export interface LoadingOpenData {
+  /** Loader paths of the run window's code (chunks fetched on a run's first start). */
+  code?: string[];
   /** UI package paths without extension. */
   pkgs?: string[];
   binder?: Binder;
@@ -28,10 +31,6 @@ export interface LoadingOpenData {
   /** A power point was taken for this start: a failed load gives it back. */
   power?: boolean;
 }
-
-/** How long the loads may take before the player is sent home. */
-export const LOAD_TIMEOUT_MS = 30000;
-export const LOAD_FAILED_TIPS = '加载失败，请检查网络后重试';
 
 /** The bar between the home (or result) window and a run; it loads, fills, hands over and closes. */
 export class GameLoadingWnd extends BaseWnd {
@@ -90,10 +89,10 @@ export class GameLoadingWnd extends BaseWnd {
     PlatMgr.AdSdk?.showNative(NativeAdPlace.Other);
   }
 
-  /** The 3D resources of this show: the scene, then the others. */
+  /** What this show loads through the engine loader: the run window's code, the scene, then the other resources. */
   private resources(): string[] {
     const data = this.data;
-    return [...(data.scene ? [data.scene] : []), ...(data.res ?? [])];
+    return [...(data.code ?? []), ...(data.scene ? [data.scene] : []), ...(data.res ?? [])];
   }
 
   onLoadProgress(id: number, p: number): void {

@@ -20,6 +20,7 @@ import { registerPackageData } from '../uikit';
 import { climbPackage } from '../modes/climb/ClimbeTower.pkg';
 import { CLIMB_PACKAGE_PATH, CTBinder } from '../modes/climb/CTBinder';
 import { PowerWnd } from './PowerWnd';
+import { floor13Ready } from './runStarts';
 import type { ScriptedAds } from './testing/ScriptedAds';
 import { bootPackages, releaseAllPauses, resetShell, shownWindows, tap, tapAt, toasts } from './testing/shell';
 import { WndMgr } from './WndMgr';
@@ -155,8 +156,10 @@ describe('home window', () => {
     EventMgr.Send(GameConst.MVC_GAME_EXIT);
   });
 
-  it('scene 7 takes a point, passes the video box and opens the 13-floor intro at once, with no loading window', () => {
+  it('scene 7 takes a point, passes the video box and opens the 13-floor intro at once, with no loading window', async () => {
     const v = openHome();
+    // Home asks for the mode's code as it opens; a player's tap comes after it is in.
+    await vi.waitFor(() => expect(floor13Ready()).toBe(true));
     tap(sceneButton(v, 7));
     expect(shownWindows()).toEqual(['HomeWnd']);
     box?.run();

@@ -16,7 +16,7 @@ import { GameLoadingWnd } from './GameLoadingWnd';
 import type { LoadingOpenData } from './GameLoadingWnd';
 import { GameTipsWnd } from './GameTipsWnd';
 import { LoadingTestWnd } from './LoadingTestWnd';
-import { climbLoading, gameRunLoading, openHomeWnd13F, phoneVideoLoading } from './runStarts';
+import { climbLoading, floor13Loading, floor13Ready, gameRunLoading, openHomeWnd13F, phoneVideoLoading, preloadFloor13 } from './runStarts';
 import { PowerWnd } from './PowerWnd';
 import { PrivacyWnd } from './PrivacyWnd';
 import { TipsMgr } from './TipsMgr';
@@ -72,6 +72,7 @@ export class HomeWnd extends BaseWnd {
     EventMgr.On(GameConst.MVC_GAME_EXIT, this, this.closeChoices);
     PlatMgr.AdSdk?.showLoopBanner();
     PlatMgr.AdSdk?.showLoopNative();
+    preloadFloor13();
     const list = v.m_modes;
     const members = list as unknown as Partial<Record<string, UIObject>>;
     for (let n = 1; n <= list.numChildren; n++) members[`m_btn${n}`]?.onClick(this, this.onSceneClick, [n]);
@@ -195,9 +196,10 @@ export class HomeWnd extends BaseWnd {
     this.afterVideoBox(() => this.openLoading(gameRunLoading()));
   }
 
+  /** The intro opens at once when its code is in (it is asked for when home first shows), else under the loading window. */
   start13F(): void {
     if (!this.takePower(NO_POWER_TIPS, true)) return;
-    this.afterVideoBox(openHomeWnd13F);
+    this.afterVideoBox(() => (floor13Ready() ? openHomeWnd13F() : this.openLoading(floor13Loading())));
   }
 
   startPhoneVideo(): void {

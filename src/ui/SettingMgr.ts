@@ -3,7 +3,7 @@ import { NativeAdPlace } from '../ads/NativeAdPlace';
 import { PlatMgr } from '../platform/PlatMgr';
 import { ConfirmWnd } from './ConfirmWnd';
 import type { ConfirmOpenData } from './ConfirmWnd';
-import { LOAD_FAILED_TIPS, LOAD_TIMEOUT_MS } from './GameLoadingWnd';
+import { LOAD_FAILED_TIPS, LOAD_TIMEOUT_MS } from './loadFailure';
 import { PackageLoader } from './PackageLoader';
 import { SettingWnd } from './SettingWnd';
 import { SETTING_PACKAGE_PATH } from './setting/settingPath';

@@ -9,6 +9,7 @@ import { VideoBoxMgr } from '../../ads/videobox/VideoBoxMgr';
 import { UIRoot, type UIComponent } from '../../uikit';
 import type { HomeComp } from '../../ui/bind/game/HomeComp';
 import { HomeWnd } from '../../ui/HomeWnd';
+import { floor13Ready } from '../../ui/runStarts';
 import type { ScriptedAds } from '../../ui/testing/ScriptedAds';
 import { releaseAllPauses, shownWindows, tap, toasts } from '../../ui/testing/shell';
 import { WndMgr } from '../../ui/WndMgr';
@@ -223,11 +224,13 @@ describe('the intro window', () => {
 });
 
 describe('scene 7 from the home window', () => {
-  it('takes a point, passes the video box, plays the intro and starts the story in the office', () => {
+  it('takes a point, passes the video box, plays the intro and starts the story in the office', async () => {
     let box: Handler | null = null;
     vi.spyOn(VideoBoxMgr.Instance, 'showVideoBox').mockImplementation((h) => void (box = h));
     WndMgr.Instance.openWindow(HomeWnd);
     const home = WndMgr.Instance.getWindow(HomeWnd)?.view as HomeComp;
+    // Home asks for the mode's code as it opens; a player's tap comes after it is in.
+    await vi.waitFor(() => expect(floor13Ready()).toBe(true));
     tap(home.m_modes.m_btn7);
     expect(GameData.inst.Power).toBe(29);
     (box as Handler | null)?.run();
