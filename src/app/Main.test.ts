@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clock, loader, MemoryStorageBackend, setLogSink, STEP_MS, storage, timer } from '../engine';
 import { registerPackageData, UIFactory, UIPackages, UIRoot } from '../uikit';
 import { CoinLabelComp } from '../ui/bind/game/CoinLabelComp';
@@ -8,6 +8,8 @@ import { HomeWnd } from '../ui/HomeWnd';
 import { WndMgr } from '../ui/WndMgr';
 import { LoadingComp } from '../ui/bind/loading/LoadingComp';
 import { LoadingMgr } from '../ui/LoadingMgr';
+import { LoadingWnd } from '../ui/LoadingWnd';
+import { tap } from '../ui/testing/shell';
 import { gamePackage } from '../ui/packages/Game.pkg';
 import { loadingPackage } from '../ui/packages/Loading.pkg';
 import { PlatMgr } from '../platform/PlatMgr';
@@ -42,7 +44,8 @@ beforeEach(() => {
 afterEach(() => {
   timer.clearAll(LoadingMgr);
   LoadingMgr.view?.removeFromParent();
-  Object.assign(LoadingMgr, { view: null, showAdvice: true, loaded: false, progress: 0, mainPath: null, onDone: null, mainAsked: false });
+  Object.assign(LoadingMgr, { view: null, showAdvice: true, loaded: false, progress: 0, mainPath: null, onDone: null, startOpened: false, finished: false, mainAsked: false });
+  WndMgr.Instance.closeAll();
   for (const p of [LOADING_PACKAGE_PATH, GAME_PACKAGE_PATH]) loader.clearRes(`${p}.json`);
   UIPackages.clear();
   UIFactory.clearRegistrations();
@@ -104,6 +107,20 @@ describe('start-up', () => {
     expect(LoadingMgr.loaded).toBe(false);
     expect(view().parent).toBe(root);
     expect(UIPackages.has('Game')).toBe(false);
+  });
+
+  it('the start leads home through the code asked for once the start window stands', async () => {
+    vi.spyOn(LoadingMgr, 'preload3D').mockImplementation(() => undefined);
+    GameData.inst.setSecret();
+    new Main();
+    await settle();
+    stepMs(3100);
+    const start = WndMgr.Instance.getWindow(LoadingWnd);
+    expect(start).not.toBeNull();
+    tap((start?.view as LoadingComp).m_startBtn);
+    await vi.waitFor(() => expect(WndMgr.Instance.getWindow(HomeWnd)).not.toBeNull());
+    expect(UIFactory.registered(HomeComp.URL)).toBe(HomeComp);
+    expect(LoadingMgr.view?.parent).toBeNull();
   });
 
   it('once the player is let in, the Game package classes are bound, the counters over the plain labels, and home opens', async () => {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdSdkRegistry } from '../ads/AdSdkRegistry';
 import { PCAdSdk } from '../ads/PCAdSdk';
 import type { AdSdkClass } from '../ads/AdSdkRegistry';
-import { HwRpkAdSdk, OppoRpkAdSdk, Rpk17AdSdk, TTAdSdk, VivoRpkAdSdk, WXAdSdk } from '../ads/adapters';
+import { HwRpkAdSdk, OppoRpkAdSdk, Rpk17AdSdk, TTAdSdk, VivoApkAdSdk, VivoRpkAdSdk, WXAdSdk } from '../ads/adapters';
 import type { CodeResult } from '../ads/CodeResult';
 import { EventMgr } from '../app/EventMgr';
 import { SoundMgr } from '../app/SoundMgr';
@@ -145,8 +145,63 @@ describe('host detection', () => {
   });
 });
 
+describe("an adapter whose code is not in yet (a chunk, as in the browser)", () => {
+  let earlier: AdSdkClass | undefined;
+  beforeEach(() => {
+    earlier = AdSdkRegistry.get(PlatformType.WX);
+    AdSdkRegistry.unregister(PlatformType.WX);
+  });
+  afterEach(() => {
+    if (earlier) AdSdkRegistry.register(PlatformType.WX, earlier);
+  });
+
+  const whenAdapter = (): Promise<boolean> => new Promise((r) => PlatMgr.whenAdapter(r));
+
+  it('there is none until its chunk is in; then the host has its own, at once for later calls', async () => {
+    uninstall = installHost({ wx: new FakeHostApi().api });
+    PlatMgr.init();
+    expect(PlatMgr.AdSdk).toBeUndefined();
+    expect(await whenAdapter()).toBe(true);
+    expect(PlatMgr.AdSdk?.constructor).toBe(WXAdSdk);
+    const got: boolean[] = [];
+    PlatMgr.whenAdapter((ok) => got.push(ok));
+    expect(got).toEqual([true]);
+  });
+
+  it('a chunk that fails answers false and is logged; the next call asks again', async () => {
+    const load = vi.spyOn(AdSdkRegistry, 'load').mockRejectedValueOnce(new Error('chunk failed'));
+    uninstall = installHost({ wx: new FakeHostApi().api });
+    PlatMgr.init();
+    expect(await whenAdapter()).toBe(false);
+    expect(PlatMgr.AdSdk).toBeUndefined();
+    expect(lines).toContain('PlatMgr the ad adapter of platform 5 did not load: chunk failed');
+    expect(await whenAdapter()).toBe(true);
+    expect(PlatMgr.AdSdk?.constructor).toBe(WXAdSdk);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('the native channel answer', () => {
   const native = nativeChannelFixture(PlatformType.VivoApk);
+
+  it('a channel whose adapter is still to fetch keeps the desktop adapter until its chunk is in', async () => {
+    AdSdkRegistry.unregister(PlatformType.VivoApk);
+    native.start({ channel: null });
+    PlatMgr.onChannel({ id: 6 });
+    expect(PlatMgr.AdSdk?.constructor).toBe(PCAdSdk);
+    await vi.waitFor(() => expect(PlatMgr.AdSdk).toBeInstanceOf(VivoApkAdSdk));
+  });
+
+  it('a channel adapter whose chunk fails leaves the desktop adapter, logged', async () => {
+    AdSdkRegistry.unregister(PlatformType.VivoApk);
+    vi.spyOn(AdSdkRegistry, 'load').mockRejectedValueOnce(new Error('chunk failed'));
+    native.start({ channel: null });
+    const desktop = PlatMgr.AdSdk;
+    PlatMgr.onChannel({ id: 6 });
+    await vi.waitFor(() => expect(lines).toContain('PlatMgr the ad adapter of channel 6 did not load, desktop adapter kept: chunk failed'));
+    expect(PlatMgr.AdSdk).toBe(desktop);
+    expect(PlatMgr.PLATFORM).toBe(PlatformType.VivoApk);
+  });
 
   it('replaces the desktop adapter by the channel adapter', async () => {
     const shell = native.start({ channel: 6 });
@@ -227,6 +282,24 @@ describe('platform services', () => {
       const a = answers();
       PlatMgr.loadSubpackage(a.caller, a.fn);
       expect(a.got).toEqual([{ code: 0 }]);
+    });
+
+    it('on Douyin/Toutiao a zip step whose code cannot be had goes on with the shipped files', async () => {
+      vi.doMock('./fs/RemoteZipStep', () => {
+        throw new Error('chunk failed');
+      });
+      try {
+        host('tt');
+        PlatMgr.init();
+        PlatMgr.BasePath = 'ttfile://user//9/';
+        const a = answers();
+        PlatMgr.loadSubpackage(a.caller, a.fn);
+        await vi.waitFor(() => expect(a.got).toEqual([{ code: 0 }]));
+        expect(PlatMgr.BasePath).toBe('');
+        expect(lines.some((l) => l.startsWith('PlatMgr the remote zip step did not load') && l.endsWith('going on with the shipped resources'))).toBe(true);
+      } finally {
+        vi.doUnmock('./fs/RemoteZipStep');
+      }
     });
 
     it('answers a native channel at once', () => {

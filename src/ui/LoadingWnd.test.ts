@@ -138,6 +138,34 @@ describe('loading manager: from the loading view to the start window', () => {
     expect(shownWindows()).toEqual(['LoadingWnd', 'PrivacyWnd']);
   });
 
+  it.each(['comes', 'fails', 'never comes'] as const)('an ad adapter whose code %s: the loading view waits for it, with the word and a retry when it cannot be had', async (way) => {
+    PlatMgr.AdSdk = undefined;
+    const waiting: Array<(ok: boolean) => void> = [];
+    vi.spyOn(PlatMgr, 'whenAdapter').mockImplementation((fn) => (PlatMgr.AdSdk ? fn(true) : void waiting.push(fn)));
+    await boot();
+    expect(LoadingMgr.view).toBeNull();
+    expect(waiting).toHaveLength(1);
+    if (way !== 'comes') {
+      if (way === 'fails') waiting[0](false);
+      else stepTo(30_000);
+      await settle();
+      expect(notice()).toBe(LOAD_FAILED);
+      expect(LoadingMgr.view).toBeNull();
+      tap(BootNotice.retryButton);
+      await settle();
+      expect(waiting).toHaveLength(2);
+    }
+    PlatMgr.AdSdk = ads;
+    waiting.at(-1)?.(true);
+    expect(LoadingMgr.view?.parent).not.toBeNull();
+    expect(notice()).toBeNull();
+    gate(null);
+    await settle();
+    stepTo(33_000);
+    expect(shownWindows()).toEqual(['LoadingWnd', 'PrivacyWnd']);
+    expect(notice()).toBeNull();
+  });
+
   it('a subpackage step that never answers: the word at 30 s, and the retry asks the step again', async () => {
     const steps: Array<() => void> = [];
     vi.spyOn(PlatMgr, 'loadSubpackage').mockImplementation((caller, fn) => steps.push(() => fn?.call(caller, { code: 0 })));
@@ -173,6 +201,106 @@ describe('loading manager: from the loading view to the start window', () => {
     LoadingMgr.finish();
     expect(handlerRuns).toBe(1);
     expect(ads.calls.filter((c) => c === 'splash')).toEqual(['splash']);
+  });
+
+  describe('the code the start leads into', () => {
+    /** Each ask for the code, answered when the test says, as a chunk over the network is. */
+    let asks: Array<{ ok: (m: unknown) => void; fail: (e: Error) => void }>;
+    /** What the handler was let in with. */
+    let got: unknown[];
+    const HOME = { name: 'home code' };
+
+    beforeEach(() => {
+      asks = [];
+      got = [];
+      vi.spyOn(LoadingMgr, 'preload3D').mockImplementation(() => undefined);
+      GameData.inst.setSecret();
+    });
+
+    /** Boots to the start window with the code scripted, and returns the start button. */
+    async function toStart(): Promise<UIComponent> {
+      const code = (): Promise<unknown> => new Promise((ok, fail) => asks.push({ ok, fail }));
+      LoadingMgr.load(GAME_PACKAGE_PATH, Handler.create(null, (m: unknown) => void got.push(m)), code);
+      await settle();
+      gate(null);
+      await settle();
+      stepTo(3000);
+      expect(shownWindows()).toEqual(['LoadingWnd']);
+      return (WndMgr.Instance.getWindow(LoadingWnd)?.view as LoadingComp).m_startBtn;
+    }
+
+    it('is asked for a frame after the start window stands, once; the start lets the player in with it', async () => {
+      const start = await toStart();
+      expect(asks).toHaveLength(0);
+      clock.step(1);
+      expect(asks).toHaveLength(1);
+      asks[0].ok(HOME);
+      await settle();
+      tap(start);
+      expect(got).toEqual([HOME]);
+      expect(LoadingMgr.view?.parent).toBeNull();
+      expect(asks).toHaveLength(1);
+    });
+
+    it('a start before it is in waits: the loading view stays and more taps do nothing, until it comes', async () => {
+      const start = await toStart();
+      clock.step(1);
+      tap(start);
+      tap(start);
+      stepTo(10_000);
+      expect(got).toEqual([]);
+      expect(LoadingMgr.view?.parent).not.toBeNull();
+      expect(notice()).toBeNull();
+      expect(asks).toHaveLength(1);
+      asks[0].ok(HOME);
+      await settle();
+      expect(got).toEqual([HOME]);
+      expect(ads.calls.filter((c) => c === 'splash')).toEqual(['splash']);
+      expect(LoadingMgr.view?.parent).toBeNull();
+    });
+
+    it.each(['fails', 'never comes'] as const)('code that %s after the tap: the word with a retry, which asks again and lets the player in', async (way) => {
+      const start = await toStart();
+      clock.step(1);
+      tap(start);
+      const tapped = clock.steps;
+      if (way === 'fails') {
+        asks[0].fail(new Error('chunk failed'));
+        await settle();
+      } else {
+        clock.step(tapped + Math.round(29_900 / STEP_MS) - clock.steps);
+        expect(notice()).toBeNull();
+        clock.step(Math.round(100 / STEP_MS) + 1);
+      }
+      expect(notice()).toBe(LOAD_FAILED);
+      expect(got).toEqual([]);
+      tap(BootNotice.retryButton);
+      expect(asks).toHaveLength(2);
+      // The given-up ask answering late lets nobody in.
+      asks[0].ok({ name: 'late' });
+      await settle();
+      expect(got).toEqual([]);
+      asks[1].ok(HOME);
+      await settle();
+      expect(got).toEqual([HOME]);
+      expect(notice()).toBeNull();
+      // The retried ask's time-out ended with it.
+      clock.step(Math.round(40_000 / STEP_MS));
+      expect(notice()).toBeNull();
+    });
+
+    it('code that failed before the tap says nothing then; the tap asks again', async () => {
+      const start = await toStart();
+      clock.step(1);
+      asks[0].fail(new Error('chunk failed'));
+      await settle();
+      expect(notice()).toBeNull();
+      tap(start);
+      expect(asks).toHaveLength(2);
+      asks[1].ok(HOME);
+      await settle();
+      expect(got).toEqual([HOME]);
+    });
   });
 });
 

@@ -20,8 +20,7 @@ import {
   WXAdSdk,
 } from '.';
 
-describe('the adapter of each platform', () => {
-  it.each<[string, PlatformType, AdSdkClass | undefined]>([
+const ADAPTERS: Array<[string, PlatformType, AdSdkClass | undefined]> = [
     ['PC keeps the desktop adapter', PlatformType.PC, undefined],
     ['VivoRpk', PlatformType.VivoRpk, VivoRpkAdSdk],
     ['OppoRpk', PlatformType.OppoRpk, OppoRpkAdSdk],
@@ -40,7 +39,22 @@ describe('the adapter of each platform', () => {
     ['TapApk', PlatformType.TapApk, TapApkAdSdk],
     ['topOn', PlatformType.topOn, TopOnAdSdk],
     ['Rpk17', PlatformType.Rpk17, Rpk17AdSdk],
-  ])('%s', (_n, platform, cls) => {
+];
+
+describe('the adapter of each platform', () => {
+  it.each(ADAPTERS)('%s', (_n, platform, cls) => {
     expect(AdSdkRegistry.get(platform)).toBe(cls);
+  });
+
+  it.each(ADAPTERS)('%s: the same class when only its own chunk is fetched', async (_n, platform, cls) => {
+    const linked = AdSdkRegistry.get(platform);
+    AdSdkRegistry.unregister(platform);
+    try {
+      expect(AdSdkRegistry.has(platform)).toBe(cls !== undefined);
+      expect(await AdSdkRegistry.load(platform)).toBe(cls);
+      expect(AdSdkRegistry.get(platform)).toBe(cls);
+    } finally {
+      if (linked) AdSdkRegistry.register(platform, linked);
+    }
   });
 });
