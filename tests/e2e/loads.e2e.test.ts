@@ -191,6 +191,53 @@ describe('loads a run waits for, failing and stalling', () => {
   });
 });
 
+describe("the in-game window's chunk, failing and stalling", () => {
+  const browser = useBrowser();
+
+  it('each time the message and the point back; with the network back the scene plays', async () => {
+    // A page of its own: a chunk that has come once stays for the page's life.
+    const { page } = await openPage(browser());
+    const net = new Network(page);
+    const chunk = /\/GameWnd-[^/]*\.js$/;
+    await reachHome(page);
+    for (const way of ['fail', 'stall'] as const) {
+      await net.script(chunk, way);
+      await failedStart(page, PASSAGE, way);
+      await net.release(chunk);
+    }
+    await play(page, PASSAGE);
+    await leave(page);
+    await page.context().close();
+  });
+});
+
+describe('the home chunk at the start tap, failing and stalling', () => {
+  const browser = useBrowser();
+
+  it.each(['fail', 'stall'] as const)('a home chunk that does %s: the start window says so, and its retry brings home', async (way) => {
+    // The chunk is asked for only once the start window stands, after the script is in place.
+    const { page } = await openPage(browser());
+    const net = new Network(page);
+    const chunk = /\/enterHome-[^/]*\.js$/;
+    await net.script(chunk, way);
+    await waitForGame<GameState>(page, (s) => s.windows.includes('LoadingWnd'), 'the start window', 30_000);
+    if ((await gameSnapshot<GameState>(page)).windows.includes('PrivacyWnd')) await tapEl(page, ui(page, 'okBtn').last());
+    await tapEl(page, ui(page, 'startBtn').last());
+    if (way === 'stall') await gameSpeed(page, FAST);
+    const notice = ui(page, 'bootNoticeText');
+    await notice.waitFor({ state: 'visible', timeout: 30_000 });
+    await gameSpeed(page, 0);
+    expect(await notice.innerText()).toBe(LOAD_FAILED);
+    expect((await gameSnapshot<GameState>(page)).windows).toEqual(['LoadingWnd']);
+    await shot(page, `loads-home-chunk-${way}`);
+    await net.release(chunk);
+    await tapEl(page, ui(page, 'retryBtn'));
+    await waitForGame<GameState>(page, (s) => s.windows.includes('HomeWnd'), 'home');
+    expect(await notice.isVisible()).toBe(false);
+    await page.context().close();
+  });
+});
+
 describe('Game.json at boot, failing and stalling', () => {
   const browser = useBrowser();
 
