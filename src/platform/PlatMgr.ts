@@ -183,7 +183,7 @@ export class PlatMgr {
       return;
     }
     if (!AdSdkRegistry.has(id)) return;
-    AdSdkRegistry.load(id).then(
+    void AdSdkRegistry.load(id).then(
       (loaded) => {
         if (loaded && PlatMgr.PLATFORM === id) PlatMgr.AdSdk = new loaded();
       },
@@ -225,7 +225,7 @@ export class PlatMgr {
           answer(caller, fn, { code: 0 });
         };
         // Only this host unpacks a remote zip: the file system and the unzip are fetched for it alone.
-        import('./fs/RemoteZipStep').then(
+        void import('./fs/RemoteZipStep').then(
           ({ RemoteZipStep }) => RemoteZipStep.start(PlatMgr.AdSdk?.cdnUrl ?? '', done),
           (e: unknown) => {
             log.warn(TAG, `the remote zip step did not load (${errText(e)}); going on with the shipped resources`);

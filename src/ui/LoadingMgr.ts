@@ -43,7 +43,7 @@ export class LoadingMgr {
   /** The platform's subpackage step has answered and the main package has been asked for. */
   static mainAsked = false;
   /** Asks for the code the player's way in runs; null when there is none to wait for. */
-  static code: (() => Promise<unknown>) | null = null;
+  private static code: (() => Promise<unknown>) | null = null;
   /** That code, once in. */
   private static codeIn: { module: unknown } | null = null;
   /** The ask under way; null when none is (or the one under way was given up). */
