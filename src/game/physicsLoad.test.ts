@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { clock } from '../engine';
 import { pushStick, releaseStick } from '../scenarios/testing/walk';
-import { failedStart, pastHint, playing, start, useRunStarts } from './testing/runStart';
+import { failedStart, start } from '../ui/testing/homeStarts';
+import { pastHint, playing, useRunStarts } from './testing/runStart';
 
 const chunks = await vi.hoisted(async () => new (await import('./testing/chunks')).ScriptedChunks());
 

@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { clock } from '../engine';
 import { GameData } from '../app/GameData';
 import { settle, shownWindows, tap } from '../ui/testing/shell';
-import { failedStart, home, leave, playing, start, useRunStarts } from './testing/runStart';
+import { failedStart, home, start } from '../ui/testing/homeStarts';
+import { leave, playing, useRunStarts } from './testing/runStart';
 
 const chunks = await vi.hoisted(async () => new (await import('./testing/chunks')).ScriptedChunks());
 

@@ -3,16 +3,14 @@ import { clock, setLogSink } from '../engine';
 import { GameData } from '../app/GameData';
 import { VideoBoxMgr } from '../ads/videobox/VideoBoxMgr';
 import { registerPackageData } from '../uikit';
-import type { UIButton } from '../uikit';
 import { CLIMB_PACKAGE_PATH } from '../modes/climb/CTBinder';
 import { climbPackage } from '../modes/climb/ClimbeTower.pkg';
 import { SKORVI_PACKAGE_PATH } from '../modes/phone/names';
 import { skorviPackage } from '../modes/phone/Skorvi.pkg';
-import type { HomeComp } from './bind/game/HomeComp';
 import { HomeWnd } from './HomeWnd';
-import { LOAD_FAILED_TIPS } from './loadFailure';
 import { floor13Ready } from './runStarts';
-import { bootPackages, releaseAllPauses, resetShell, settle, shownWindows, tap, toasts } from './testing/shell';
+import { failedStart, start } from './testing/homeStarts';
+import { bootPackages, releaseAllPauses, resetShell, settle, shownWindows, toasts } from './testing/shell';
 import { WndMgr } from './WndMgr';
 
 // Nothing here imports a run window itself: each comes through its start, as a chunk the test scripts.
@@ -35,8 +33,6 @@ vi.mock('../modes/floor13/HomeWnd_13F', async (real) => {
   return real();
 });
 
-/** The loading window's time-out, 30 s, in steps of the 60 Hz clock. */
-const TIMEOUT_STEPS = 1800;
 const PASSAGE = 12;
 const FLOOR13 = 7;
 const PHONE = 14;
@@ -60,34 +56,6 @@ afterEach(() => {
   setLogSink(null);
   vi.restoreAllMocks();
 });
-
-function start(scene: number): void {
-  if (!WndMgr.Instance.getWindow(HomeWnd)) WndMgr.Instance.openWindow(HomeWnd);
-  const home = WndMgr.Instance.getWindow(HomeWnd)?.view as HomeComp;
-  tap((home.m_modes as unknown as Record<string, UIButton>)[`m_btn${scene}`]);
-}
-
-/** A start whose window chunk does `way`: home again with the word and the start's point back. */
-async function failedStart(scene: number, way: 'fail' | 'stall'): Promise<void> {
-  toasts.length = 0;
-  const power = GameData.inst.Power;
-  start(scene);
-  expect(shownWindows()).toEqual(['HomeWnd', 'GameLoadingWnd']);
-  expect(GameData.inst.Power).toBe(power - 1);
-  if (way === 'fail') {
-    await vi.waitFor(() => expect(shownWindows()).toEqual(['HomeWnd']), { timeout: 10_000 });
-  } else {
-    await settle();
-    clock.step(TIMEOUT_STEPS - 1);
-    await settle();
-    expect(shownWindows()).toEqual(['HomeWnd', 'GameLoadingWnd']);
-    clock.step(1);
-    await settle();
-  }
-  expect(shownWindows()).toEqual(['HomeWnd']);
-  expect(toasts).toEqual([LOAD_FAILED_TIPS]);
-  expect(GameData.inst.Power).toBe(power);
-}
 
 /** Steps the clock (letting loads answer) until `name` shows. */
 async function opens(name: string): Promise<void> {
