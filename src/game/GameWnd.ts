@@ -6,7 +6,7 @@ import { GameConst } from '../app/GameConst';
 import { SoundMgr } from '../app/SoundMgr';
 import type { ArriveEvent, ChooseEvent, RoleChoiceEvent, TriggleEvent } from '../app/GameEvents';
 import { UIEvent } from '../uikit';
-import type { TouchInfo } from '../uikit';
+import { bindLookDrag } from './lookDrag';
 import { BaseWnd } from '../ui/BaseWnd';
 import { WndMgr } from '../ui/WndMgr';
 import type { WndClass } from '../ui/WndMgr';
@@ -146,9 +146,7 @@ export class GameWnd extends BaseWnd implements GameFrame {
     on(GameConst.MVC_GAME_WIN, this.onGameWin);
     on(GameConst.MVC_ROLE_CHOICE, this.onRoleChoice);
 
-    ui.m_touch.on(UIEvent.TOUCH_BEGIN, this, this.onLookDown);
-    ui.m_touch.on(UIEvent.TOUCH_MOVE, this, this.onLookMove);
-    ui.m_touch.on(UIEvent.TOUCH_END, this, this.onLookUp);
+    bindLookDrag(this, ui.m_touch, (dx, dy) => this.roleScript?.moveView(dx, dy));
     ui.m_run.on(UIEvent.TOUCH_BEGIN, this, this.onRunDown);
     ui.m_run.on(UIEvent.TOUCH_END, this, this.onRunUp);
     ui.m_aimat.onClick(this, this.onUseClick);
@@ -370,27 +368,6 @@ export class GameWnd extends BaseWnd implements GameFrame {
   }
 
   // ---- HUD input -----------------------------------------------------------------------------
-
-  private touchLocal(t: TouchInfo): { x: number; y: number } {
-    return this.ui?.m_touch.globalToLocal(t.stageX, t.stageY) ?? { x: t.stageX, y: t.stageY };
-  }
-
-  private onLookDown(t: TouchInfo): void {
-    if (!this.CanControl) return;
-    this.directold = this.touchLocal(t);
-  }
-
-  private onLookMove(t: TouchInfo): void {
-    if (!this.CanControl) return;
-    const p = this.touchLocal(t);
-    this.roleScript?.moveView(this.directold.x - p.x, p.y - this.directold.y);
-    this.directold = p;
-  }
-
-  private onLookUp(t: TouchInfo): void {
-    if (!this.CanControl) return;
-    this.directold = this.touchLocal(t);
-  }
 
   private onRunDown(): void {
     if (!this.CanControl || !this.joystick) return;

@@ -6,8 +6,7 @@ import { SoundMgr } from '../../app/SoundMgr';
 import { Utils } from '../../app/Utils';
 import { setModeProvider } from '../../app/ModeProbe';
 import type { ModeSnapshot } from '../../app/ModeProbe';
-import { UIEvent } from '../../uikit';
-import type { TouchInfo } from '../../uikit';
+import { bindLookDrag } from '../../game/lookDrag';
 import { JoystickScript } from '../../game/JoystickScript';
 import { SceneScreen } from '../../game/SceneScreen';
 import { failRun } from '../../scenarios/mechanics/failRun';
@@ -152,9 +151,10 @@ export class CTGameWnd extends BaseWnd {
     EventMgr.On(CTGameModel.MVC_CTGAME_FIXED, this, this.onFixed);
     EventMgr.On(CTGameModel.MVC_CTGAME_INSCENE, this, this.onArrive);
     EventMgr.On(CTGameModel.MVC_CTGAME_AIMT, this, this.onClimbStart);
-    ui.m_touch.on(UIEvent.TOUCH_BEGIN, this, this.onLookDown);
-    ui.m_touch.on(UIEvent.TOUCH_MOVE, this, this.onLookMove);
-    ui.m_touch.on(UIEvent.TOUCH_END, this, this.onLookDown);
+    bindLookDrag(this, ui.m_touch, (dx, dy) => {
+      if (this.leader?.activeInHierarchy) this.roleScript?.moveView(dx, dy);
+      if (this.climber?.activeInHierarchy && !CTGameModel.fixing) this.climberScript?.moveView(dx, dy);
+    });
     ui.m_aimat.onClick(this, this.onInteract);
     v.m_exit.onClick(this, this.onExitClick);
     setModeProvider(CLIMB, () => this.snapshot());
@@ -605,25 +605,6 @@ export class CTGameWnd extends BaseWnd {
   }
 
   // ---- input ---------------------------------------------------------------------------------
-
-  private touchLocal(t: TouchInfo): { x: number; y: number } {
-    return this.ui?.m_touch.globalToLocal(t.stageX, t.stageY) ?? { x: t.stageX, y: t.stageY };
-  }
-
-  private onLookDown(t: TouchInfo): void {
-    if (!this.CanControl) return;
-    this.directold = this.touchLocal(t);
-  }
-
-  private onLookMove(t: TouchInfo): void {
-    if (!this.CanControl) return;
-    const p = this.touchLocal(t);
-    const dx = this.directold.x - p.x;
-    const dy = p.y - this.directold.y;
-    if (this.leader?.activeInHierarchy) this.roleScript?.moveView(dx, dy);
-    if (this.climber?.activeInHierarchy && !CTGameModel.fixing) this.climberScript?.moveView(dx, dy);
-    this.directold = p;
-  }
 
   /** Casts from the view through the crosshair; the hit is kept in `rayObject`. */
   RAYObj(range = RAY_RANGE): boolean {
