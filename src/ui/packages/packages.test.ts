@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { UIComponent, UIFactory, UIList, UIPackages, validatePackage } from '../../uikit';
+import { UIComponent, UIFactory, UIList, UIPackages, UIText, validatePackage } from '../../uikit';
 import type { PackageData } from '../../uikit';
 import { gamePackage } from './Game.pkg';
 import { loadingPackage } from './Loading.pkg';
@@ -42,6 +42,19 @@ describe('home screen taps', () => {
     expect(v.hitTest(100, 400)).toBe(bg);
     expect(v.hitTest(640, 560)).not.toBe(bg);
     expect(v.hitTest(830, 276)).toBe(v.getChild('firstIn'));
+  });
+
+  it.each([
+    // The corridor is judged at its wall panel, not by turning back.
+    ['corridor', 2, ['「报告异常」', '楼梯间'], ['回头']],
+    ['hospital', 0, ['另一部电梯', '刚才乘坐'], []],
+    ['subway', 1, ['往前走', '往回走', '8'], []],
+  ])('the %s page tells the rule its run is judged by', (_s, sceneIndex, says, never) => {
+    const { v, scene } = home();
+    scene.selectedIndex = sceneIndex;
+    const desc = (v.getChild('subDesc') as UIText).text;
+    for (const words of says) expect(desc).toContain(words);
+    for (const words of never) expect(desc).not.toContain(words);
   });
 
   it.each([
