@@ -9,6 +9,19 @@ async function ready(page: Page): Promise<void> {
   await page.waitForTimeout(250);
 }
 
+/** Where the HUD line's glyphs end, in the stage's 720 rows. */
+function hudTextBottom(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const layer = document.getElementById('layer-ui');
+    const line = [...document.querySelectorAll<HTMLElement>('#layer-ui [data-name="gameTips"]')].at(-1);
+    if (!layer || !line) return Infinity;
+    const glyphs = document.createRange();
+    glyphs.selectNodeContents(line);
+    const stage = layer.getBoundingClientRect();
+    return ((glyphs.getBoundingClientRect().bottom - stage.top) * 720) / stage.height;
+  });
+}
+
 const screens: Array<[string, string]> = [
   ['loading', 'view=loading'],
   ['start', 'view=start'],
@@ -55,15 +68,22 @@ describe('Loading and Game packages in the browser', () => {
     expect(list.length).toBeGreaterThan(100);
     const spills: string[] = [];
     const openings: number[] = [];
+    const low: string[] = [];
     for (let i = 0; i < list.length; i++) {
       await page.evaluate((n) => (window as unknown as { __texts: { show(i: number): void } }).__texts.show(n), i);
       for (const s of await spillingTexts(page)) spills.push(`scene ${list[i].scene} ${list[i].box}: ${s}`);
+      // The HUD line stays up for a whole run: whatever it says ends within the top sixth of the view.
+      if (list[i].box === 'hud') {
+        const bottom = await hudTextBottom(page);
+        if (bottom > 720 / 6) low.push(`scene ${list[i].scene} ends at ${Math.round(bottom)}: ${list[i].text}`);
+      }
       if (list[i].opening) {
         openings.push(list[i].scene);
         await shot(page, `opening-${String(list[i].scene).padStart(2, '0')}`);
       }
     }
     expect(spills).toEqual([]);
+    expect(low).toEqual([]);
     expect(openings).toEqual([1, 2, 3, 4, 5, 6, 8, 9, 10, 11, 12, 13, 15, 16, 18, 19, 20]);
     expect(errors).toEqual([]);
     await page.context().close();

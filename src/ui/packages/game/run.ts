@@ -29,8 +29,10 @@ const gameUI: ComponentData = {
   children: [
     image('vignette', 'hudVignette', 0, 0, 1280, 720),
     use('component', 'ctrl', 'Joystick', 0, 0, 1280, 720),
-    // Room for a day line of four rows; a longer one gets a smaller font.
-    text('gameTips', 190, 96, 900, 170, '', style(28, { align: 'center', bold: true, lineHeight: 1.4, stroke: '3px rgba(0,0,0,0.85)', shrink: true })),
+    // It stays up for a whole run: small and high, so four rows still end within the top sixth and
+    // leave the signs of the place in view; a soft dark halo keeps it readable over bright walls.
+    // A longer text gets a smaller font.
+    text('gameTips', 190, 8, 900, 108, '', style(22, { align: 'center', bold: true, lineHeight: 1.2, stroke: '2px rgba(0,0,0,0.85)', shadow: '0 0 6px rgba(0,0,0,0.9), 0 1px 3px rgba(0,0,0,0.9)', shrink: true })),
     use('button', 'pauseBtn', 'BtnPause', 24, 20, 76, 76),
     graph('touch', 427, 0, 853, 720, 'rgba(0,0,0,0)'),
     use('button', 'run', 'BtnRun', 1126, 540, 116, 116, { text: '奔跑' }),
