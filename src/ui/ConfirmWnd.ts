@@ -63,6 +63,7 @@ export class ConfirmWnd extends BaseWnd {
     v.m_btnNo.title = String(data.btnNo ?? '');
     v.m_btnYes.title = String(data.btnYes ?? '');
     v.m_body.text = data.context ?? '';
+    v.m_layout.selectedIndex = v.m_body.text.trim() ? 0 : 1;
     this.cb = data.cb ?? null;
     this.cancel = data.cancel ?? null;
   }

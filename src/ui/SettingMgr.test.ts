@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clock, Handler, loader, STEP_MS, storage, timer } from '../engine';
 import { GameData } from '../app/GameData';
 import { SoundMgr } from '../app/SoundMgr';
-import { registerPackageData, validatePackage } from '../uikit';
+import { registerPackageData, UIImage, UIPackages, validatePackage } from '../uikit';
 import { ConfirmWnd } from './ConfirmWnd';
 import type { ConfirmOpenData } from './ConfirmWnd';
 import { SettingMgr } from './SettingMgr';
@@ -132,6 +132,27 @@ describe('confirm questions', () => {
     await settle();
     tap(button === 'no' ? confirmView().m_btnNo : confirmView().m_btnYes);
     expect(journal).toEqual([]);
+    expect(shownWindows()).toEqual([]);
+  });
+
+  // The dialog stands centred on the 1280×720 stage: its 640×360 box at (320, 180).
+  it.each([
+    { name: 'a title alone gets the short panel, its buttons right under the title', context: '', panel: [260, 460], yes: [770, 393], elsewhere: [770, 477] },
+    { name: 'a question with a body keeps the full panel', context: '体力耗尽了，是否观看视频恢复体力！', panel: [180, 540], yes: [770, 477], elsewhere: [770, 393] },
+    { name: 'a body of blanks counts as none', context: '  ', panel: [260, 460], yes: [770, 393], elsewhere: [770, 477] },
+  ])('$name', async ({ context, panel, yes, elsewhere }) => {
+    SettingMgr.Instance.showModel(question({ context }));
+    await settle();
+    const v = confirmView();
+    const bg = v.getChild('bg') as UIImage;
+    expect([bg.y + 180, bg.y + 180 + bg.height]).toEqual(panel);
+    // The picture drawn for the panel's size, not a stretched one.
+    expect(UIPackages.resolve(bg.src)?.image?.height).toBe(panel[1] - panel[0]);
+    expect(v.m_btnYes.y - (v.m_title.y + v.m_title.height)).toBeLessThanOrEqual(context.trim() ? 200 : 30);
+    tapAt(elsewhere[0], elsewhere[1]);
+    expect(journal).toEqual([]);
+    tapAt(yes[0], yes[1]);
+    expect(journal).toEqual(['cb']);
     expect(shownWindows()).toEqual([]);
   });
 

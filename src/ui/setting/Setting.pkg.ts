@@ -1,4 +1,4 @@
-import type { ComponentData, PackageData } from '../../uikit/PackageData';
+import type { ComponentData, GearData, PackageData } from '../../uikit/PackageData';
 import { panelSkin } from '../packages/art/chrome';
 import { palette } from '../packages/art/palette';
 import { svgDoc } from '../packages/art/svg';
@@ -30,20 +30,40 @@ function switchKnob(): string {
   );
 }
 
+const PACKAGE_ID = 's7q2mwa0';
+const PANEL_FULL = 'c0nfa';
+const PANEL_SHORT = 'c0nfi';
+const panelURL = (imageId: string): string => `ui://${PACKAGE_ID}${imageId}`;
+/** The short panel, for a title alone: centred where the full one stands. */
+const SHORT_HEIGHT = 200;
+const SHORT_TOP = (360 - SHORT_HEIGHT) / 2;
+const SHORT_BUTTONS = SHORT_TOP + 100;
+const onLayout = (full: { x: number; y: number }, short: { x: number; y: number }): GearData => ({ type: 'xy', controller: 'layout', values: { full, short } });
+
+/** A question with a body, or a title alone: without a body the panel shrinks round the title and the two buttons. */
 const confirm: ComponentData = {
   id: 'c0nf1',
   name: 'Confirm',
   width: 640,
   height: 360,
   opaque: true,
-  controllers: [{ name: 'isVideo', pages: ['plain', 'video'] }],
+  controllers: [
+    { name: 'isVideo', pages: ['plain', 'video'] },
+    { name: 'layout', pages: ['full', 'short'] },
+  ],
   children: [
-    image('bg', 'panelConfirm', 0, 0, 640, 360),
-    text('title', 40, 26, 560, 44, '', style(30, { align: 'center', bold: true, letterSpacing: 4, wrap: false })),
-    text('body', 60, 90, 520, 150, '', style(22, { align: 'center', valign: 'middle', color: palette.pale, lineHeight: 1.5 })),
-    use('button', 'btnNo', 'BtnNo', 80, 264, 220, 66, { text: '取消' }),
-    use('button', 'btnYes', 'BtnYes', 340, 264, 220, 66, { text: '确定' }),
-    image('videoMark', 'videoMark', 352, 285, 34, 24, { gears: [showOn('isVideo', 'video')] }),
+    image('bg', 'panelConfirm', 0, 0, 640, 360, {
+      gears: [
+        { type: 'icon', controller: 'layout', values: { full: panelURL(PANEL_FULL), short: panelURL(PANEL_SHORT) } },
+        { type: 'size', controller: 'layout', values: { full: { width: 640, height: 360 }, short: { width: 640, height: SHORT_HEIGHT } } },
+        onLayout({ x: 0, y: 0 }, { x: 0, y: SHORT_TOP }),
+      ],
+    }),
+    text('title', 40, 26, 560, 44, '', style(30, { align: 'center', bold: true, letterSpacing: 4, wrap: false }), { gears: [onLayout({ x: 40, y: 26 }, { x: 40, y: SHORT_TOP + 30 })] }),
+    text('body', 60, 90, 520, 150, '', style(22, { align: 'center', valign: 'middle', color: palette.pale, lineHeight: 1.5 }), { gears: [showOn('layout', 'full')] }),
+    use('button', 'btnNo', 'BtnNo', 80, 264, 220, 66, { text: '取消', gears: [onLayout({ x: 80, y: 264 }, { x: 80, y: SHORT_BUTTONS })] }),
+    use('button', 'btnYes', 'BtnYes', 340, 264, 220, 66, { text: '确定', gears: [onLayout({ x: 340, y: 264 }, { x: 340, y: SHORT_BUTTONS })] }),
+    image('videoMark', 'videoMark', 352, 285, 34, 24, { gears: [showOn('isVideo', 'video'), onLayout({ x: 352, y: 285 }, { x: 352, y: SHORT_BUTTONS + 21 })] }),
   ],
 };
 
@@ -82,7 +102,7 @@ const settingWnd: ComponentData = {
 
 /** The "Setting" package: the yes/no confirm dialog and the music and sound switches. */
 export const settingPackage: PackageData = {
-  id: 's7q2mwa0',
+  id: PACKAGE_ID,
   name: 'Setting',
   components: [
     confirm,
@@ -92,7 +112,8 @@ export const settingPackage: PackageData = {
     plateButton('c0nf5', 'BtnNo', 220, 66, 'skinNo', 26),
   ],
   images: [
-    svgImage('c0nfa', 'panelConfirm', 640, 360, panelSkin(640, 360)),
+    svgImage(PANEL_FULL, 'panelConfirm', 640, 360, panelSkin(640, 360)),
+    svgImage(PANEL_SHORT, 'panelConfirmShort', 640, SHORT_HEIGHT, panelSkin(640, SHORT_HEIGHT)),
     svgImage('c0nfb', 'panelSetting', 560, 380, panelSkin(560, 380)),
     plateSkin('c0nfc', 'skinYes', 220, 66, 'blood'),
     plateSkin('c0nfd', 'skinNo', 220, 66, 'ghost'),
