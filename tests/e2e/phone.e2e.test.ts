@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { gameSnapshot, openPage, pageReady, passVideoBox, reachHome, shot, tapEl, ui, useBrowser, usePage, waitForGame } from './browser';
+import { gameSnapshot, openPage, pageReady, passVideoBox, reachHome, shot, spillingTexts, tapEl, ui, useBrowser, usePage, waitForGame } from './browser';
+import type { DrawnText } from '../pages/phone';
 
 interface PhoneState {
   story: number;
@@ -57,6 +58,30 @@ describe('the phone pictures, drawn from the built package', () => {
     await page.context().close();
   });
 
+  it("no frame draws text where the app's tabs, side buttons, name or caption lie", async () => {
+    const { page, errors } = await openPage(browser(), 'tests/pages/phone.html?view=text');
+    expect(await pageReady(page, '__phone')).toBe('');
+    const { frameTexts, chromeTexts } = await page.evaluate(() => (window as unknown as { __phone: { frameTexts: DrawnText[]; chromeTexts: DrawnText[] } }).__phone);
+    // On the 288×512 video area: the tabs' band, the column of side buttons, the author's name
+    // with the caption that comes and goes over it.
+    const appUI = [
+      { x: 0, y: 0, w: 288, h: 46 },
+      { x: 230, y: 222, w: 58, h: 244 },
+      { x: 0, y: 420, w: 288, h: 92 },
+    ];
+    const meets = (t: DrawnText, r: (typeof appUI)[number]): boolean => t.x < r.x + r.w && t.x + t.w > r.x && t.y < r.y + r.h && t.y + t.h > r.y;
+    const within = (t: DrawnText, r: (typeof appUI)[number]): boolean => t.x >= r.x - 1 && t.x + t.w <= r.x + r.w + 1 && t.y >= r.y - 1 && t.y + t.h <= r.y + r.h + 1;
+    // The places stand for the chrome as drawn: every word of it over the video lies in one of them.
+    const overVideo = chromeTexts.filter((t) => t.y + t.h > 0);
+    expect(overVideo.map((t) => t.text)).toEqual(expect.arrayContaining(['关注', '推荐', '6.6万', '分享', '@夜里走路的人']));
+    expect(overVideo.filter((t) => !appUI.some((r) => within(t, r)))).toEqual([]);
+    // Signs, stamps and prices in the frames of the 27 videos: none of them under the app.
+    expect(new Set(frameTexts.map((t) => t.picture)).size).toBeGreaterThan(20);
+    expect(frameTexts.filter((t) => appUI.some((r) => meets(t, r))).map((t) => `${t.picture} "${t.text}" at ${Math.round(t.x)},${Math.round(t.y)}`)).toEqual([]);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
   it('shows a normal and an anomalous frame of one video side by side', async () => {
     const { page, errors } = await openPage(browser(), 'tests/pages/phone.html?view=frames&arg=7');
     expect(await pageReady(page, '__phone')).toBe('');
@@ -98,6 +123,8 @@ describe('a phone run from the home window', () => {
     const s = await waitFor(page, (x) => x.mode?.judging === true, 'the first video');
     expect(s.mode?.frame).toMatch(/^g\d+/);
     expect(s.mode?.storyShown).toBe(false);
+    // The hands' label among them: one line in its pill.
+    expect(await spillingTexts(page)).toEqual([]);
   });
 
   it('judges the videos with real swipes until the way home is covered', async () => {

@@ -1,8 +1,10 @@
 // The phone mode's pictures for the browser test, read from the built package: `?view=frames&arg=n`
 // puts video n's three frames side by side; `?view=diff` draws every video's two second frames
-// and measures how much of the picture the anomaly changes.
+// and measures how much of the picture the anomaly changes; `?view=text` finds where every text
+// drawn in a frame, and in the app's chrome over them, shows on the phone's video area.
 import { UIPackages } from '../../src/uikit';
-import { SKORVI_PACKAGE, SKORVI_PACKAGE_PATH, VIDEO_COUNT, firstFrame, secondFrame } from '../../src/modes/phone/names';
+import { PhonePictures, SKORVI_PACKAGE, SKORVI_PACKAGE_PATH, VIDEO_COUNT, firstFrame, secondFrame } from '../../src/modes/phone/names';
+import { SCREEN, VIDEO } from '../../src/modes/phone/art/phoneArt';
 
 /** How two drawings of a frame differ. */
 export interface FrameDiff {
@@ -13,13 +15,25 @@ export interface FrameDiff {
   natural: number;
 }
 
+/** A text drawn in a picture: its box on the phone's video area (288×512, from its top left). */
+export interface DrawnText {
+  picture: string;
+  text: string;
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+
 interface PageState {
   ready: boolean;
   error: string;
   diffs: FrameDiff[];
+  frameTexts: DrawnText[];
+  chromeTexts: DrawnText[];
 }
 
-const state: PageState = { ready: false, error: '', diffs: [] };
+const state: PageState = { ready: false, error: '', diffs: [], frameTexts: [], chromeTexts: [] };
 (window as unknown as { __phone: PageState }).__phone = state;
 
 const W = 360;
@@ -63,6 +77,35 @@ async function diffAll(): Promise<void> {
   }
 }
 
+/** The texts of picture `name`, drawn at `w`×`h` with its top left at (dx, dy) of the video area. */
+function drawnTexts(name: string, w: number, h: number, dx: number, dy: number): DrawnText[] {
+  const svg = UIPackages.get(SKORVI_PACKAGE)?.getImage(name)?.svg;
+  if (!svg) throw new Error(`no drawing ${name}`);
+  const host = document.createElement('div');
+  host.style.cssText = 'position:absolute;left:0;top:0';
+  host.innerHTML = svg;
+  const doc = host.querySelector('svg');
+  if (!doc) throw new Error(`${name} is no SVG`);
+  doc.setAttribute('width', String(w));
+  doc.setAttribute('height', String(h));
+  document.body.append(host);
+  const at = doc.getBoundingClientRect();
+  const out = [...doc.querySelectorAll('text')].map((t) => {
+    const r = t.getBoundingClientRect();
+    return { picture: name, text: t.textContent ?? '', x: r.x - at.x + dx, y: r.y - at.y + dy, w: r.width, h: r.height };
+  });
+  host.remove();
+  return out;
+}
+
+async function findTexts(): Promise<void> {
+  await document.fonts.ready;
+  for (let v = 1; v <= VIDEO_COUNT; v++)
+    for (const name of [firstFrame(v), secondFrame(v, false), secondFrame(v, true)]) state.frameTexts.push(...drawnTexts(name, VIDEO.w, VIDEO.h, 0, 0));
+  // The chrome covers the whole screen, status bar included; the video starts under the bar.
+  state.chromeTexts = drawnTexts(PhonePictures.phoneChrome, SCREEN.w, SCREEN.h, SCREEN.x - VIDEO.x, SCREEN.y - VIDEO.y);
+}
+
 function showFrames(v: number): Promise<unknown> {
   const box = document.getElementById('frames');
   if (!box) throw new Error('no frame box');
@@ -89,6 +132,7 @@ async function start(): Promise<void> {
   if (!(await UIPackages.load(`/${SKORVI_PACKAGE_PATH}`))) throw new Error('the Skorvi package did not load');
   const params = new URLSearchParams(location.search);
   if (params.get('view') === 'diff') await diffAll();
+  else if (params.get('view') === 'text') await findTexts();
   else await showFrames(Number(params.get('arg') ?? 1));
   state.ready = true;
 }

@@ -1,7 +1,7 @@
 import type { ComponentData, PackageData } from '../../uikit/PackageData';
 import { palette } from '../../ui/packages/art/palette';
 import { graph, image, showOn, style, text, use } from '../../ui/packages/kit';
-import { BATTERY_FILL, PHONE_H, PHONE_W, SCREEN, VIDEO } from './art/phoneArt';
+import { BATTERY_FILL, HANDS, PHONE_H, PHONE_W, SCREEN, VIDEO } from './art/phoneArt';
 import { PhonePictures, SKORVI_PACKAGE, SkorviItems } from './names';
 import { skorviImages } from './skorviImages';
 
@@ -112,10 +112,10 @@ const main: ComponentData = {
   children: [
     image('bg', PhonePictures.backdrop, 0, 0, 1280, 720, { relations: ['size'] }),
     image('glow', 'phoneGlow', 260, 0, 760, 720),
-    image('handsPlate', 'handSlots', 122, 24, 334, 68),
-    text('handsLabel', 140, 30, 44, 56, '靠近的手', style(17, { align: 'center', valign: 'middle', color: palette.ember, lineHeight: 1.1 })),
+    image('handsPlate', 'handSlots', HANDS.x, 24, HANDS.w, 68),
+    text('handsLabel', HANDS.x + 12, 30, HANDS.labelW, 56, '靠近的手', style(16, { align: 'center', valign: 'middle', color: palette.ember, wrap: false })),
     image('overlay', PhonePictures.overlay, 0, 0, 1280, 720, { alpha: 0.6, visible: false, relations: ['size'] }),
-    ...[1, 2, 3, 4, 5].map((i) => image(`h${i}`, PhonePictures.handIcon(i), 140 + i * 52, 34, 48, 48, { alpha: 0 })),
+    ...[1, 2, 3, 4, 5].map((i) => image(`h${i}`, PhonePictures.handIcon(i), HANDS.x + HANDS.firstSlot + (i - 1) * HANDS.gap - 24, 34, 48, 48, { alpha: 0 })),
     text('state', PHONE_REST.x, 668, PHONE_W, 30, '', style(16, { align: 'center', valign: 'middle', color: palette.pale, letterSpacing: 4, wrap: false }), {
       gears: [{ type: 'text', controller: VIDEO_STATE, values: { idle: '· · ·', play: '● 正在播放' } }],
     }),

@@ -7,6 +7,7 @@ import {
   bigHand,
   distancePlate,
   handIcon,
+  HANDS,
   handSlots,
   modeVignette,
   noiseOverlay,
@@ -63,5 +64,5 @@ export const skorviImages: ImageData[] = [
   svgImage('phs13', 'disPlate', 372, 76, distancePlate(372, 76)),
   svgImage('phs14', 'skipPlate', 200, 56, skipSkin(200, 56)),
   svgImage('phs15', 'btnPause', 76, 76, roundSkin(76, glyphs.pause)),
-  svgImage('phs16', 'handSlots', 334, 68, handSlots(334, 68, 94, 52)),
+  svgImage('phs16', 'handSlots', HANDS.w, 68, handSlots(HANDS.w, 68, HANDS.firstSlot, HANDS.gap)),
 ];

@@ -8,6 +8,8 @@ export const PHONE_H = 600;
 export const SCREEN = { x: 16, y: 16, w: 288, h: 568 } as const;
 /** Where the video frames show: below the status bar, 9:16. */
 export const VIDEO = { x: 16, y: 48, w: 288, h: 512 } as const;
+/** The hands' plate on the mode's screen: its label on one line, then five slots the icons sit in. */
+export const HANDS = { x: 122, w: 350, labelW: 72, firstSlot: 110, gap: 52 } as const;
 /** The battery gauge inside the status bar. */
 export const BATTERY_FILL = { x: 260, y: 27, w: 20, h: 10 } as const;
 

@@ -79,7 +79,9 @@ export const skewers: Subject = ({ natural, anomaly }) => {
     [90, 140, 190, 240, 290].map(skewer).join('') +
     `<g fill="#d8d2c8" opacity="0.25">${[0, 1, 2].map((i) => `<ellipse cx="${130 + i * 50 + (natural ? 20 : 0)}" cy="${180 - i * 20 - (natural ? 30 : 0)}" rx="40" ry="20"/>`).join('')}</g>` +
     `<rect y="520" width="${FW}" height="120" fill="#0c0606"/>` +
-    label(180, 590, 30, '#f0c050', natural ? '烤串 5元/串' : '烤串 5元/串', 'middle')
+    // The stall's board hangs between the lanterns, clear of the app's name and caption below.
+    `<rect x="96" y="68" width="168" height="44" rx="6" fill="#1a0a06" stroke="#f0c050" stroke-opacity="0.6" stroke-width="2"/>` +
+    label(180, 100, 28, '#f0c050', '烤串 5元/串', 'middle')
   );
 };
 
@@ -89,18 +91,21 @@ export const coffinAd: Subject = ({ natural, anomaly }) => {
     `<defs><linearGradient id="ad" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#c8281a"/><stop offset="1" stop-color="#f0a020"/></linearGradient></defs>` +
     fill('url(#ad)') +
     `<g fill="#fff4c0" opacity="0.5">${[40, 120, 260, 320, 200].map((x, i) => `<path transform="translate(${x},${80 + (i % 3) * 60}) scale(${natural ? 1.3 : 1})" d="M0,-10 l3,7 l8,0 l-6,5 l2,8 l-7,-4 l-7,4 l2,-8 l-6,-5 l8,0 z"/>`).join('')}</g>` +
-    label(180, 70, 40, '#fff', '限时特惠', 'middle') +
+    // Title, coffin and price all sit between the app's tabs above and its name and caption below.
+    label(180, 112, 40, '#fff', '限时特惠', 'middle') +
+    `<g transform="translate(0,-56)">` +
     `<polygon points="70,220 290,220 320,330 300,480 60,480 40,330" fill="#5a2e14" stroke="#2a1408" stroke-width="4"/>` +
     (anomaly
       ? `<polygon points="76,226 284,226 312,330 292,474 68,474 48,330" fill="#070404"/>` +
         `<ellipse cx="170" cy="300" rx="40" ry="50" fill="#cfc6b6"/><ellipse cx="156" cy="292" rx="9" ry="13" fill="#000"/><ellipse cx="184" cy="292" rx="9" ry="13" fill="#000"/>` +
         hand(64, 360, 0.9, 100, '#d8cfc0') +
         `<polygon points="196,250 376,250 400,350 376,480 200,480 176,350" fill="#7a4420" stroke="#2a1408" stroke-width="4"/>` +
-        label(288, 390, 56, '#d8b060', '寿', 'middle')
+        label(256, 390, 56, '#d8b060', '寿', 'middle')
       : `<polygon points="76,226 284,226 312,330 292,474 68,474 48,330" fill="#7a4420"/>` + label(180, 370, 64, '#d8b060', '寿', 'middle')) +
-    `<rect x="40" y="510" width="280" height="70" rx="10" fill="#fff"/>` +
-    label(180, 560, 38, '#c8281a', natural ? '¥999' : '¥1999', 'middle') +
-    label(180, 620, 20, '#fff', '全国包邮 · 送货上门', 'middle', 'normal')
+    `</g>` +
+    `<rect x="40" y="432" width="240" height="56" rx="10" fill="#fff"/>` +
+    label(160, 474, 38, '#c8281a', natural ? '¥999' : '¥1999', 'middle') +
+    label(160, 512, 20, '#fff', '全国包邮 · 送货上门', 'middle', 'normal')
   );
 };
 

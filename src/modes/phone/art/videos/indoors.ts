@@ -38,8 +38,9 @@ export const lift: Subject = ({ natural, anomaly }) => {
     `<path d="M140,210 q60,-70 120,0 q-10,-40 -60,-48 q-50,8 -60,48 z" fill="#0a0a0c"/>` +
     `<rect x="226" y="300" width="52" height="92" rx="8" fill="#0c0c10" stroke="#5a6a7a" stroke-width="2"/>` +
     light('scr', 252, 346, 50, 60, '#9ad0ff', 0.35) +
-    `<rect x="128" y="14" width="104" height="36" rx="4" fill="#0a0a0a"/>` +
-    label(180, 42, 28, '#ff5040', natural ? '13' : '12', 'middle')
+    // The floor display hangs below the app's tabs.
+    `<rect x="128" y="66" width="104" height="36" rx="4" fill="#0a0a0a"/>` +
+    label(180, 94, 28, '#ff5040', natural ? '13' : '12', 'middle')
   );
 };
 
@@ -148,8 +149,9 @@ export const doorbell: Subject = ({ natural, anomaly }) => {
     (anomaly ? litFace('df', 196, 560, 190, true, '#c8d8c0') : '') +
     fill('url(#fish)') +
     `<rect width="${FW}" height="${640}" fill="${tint}" opacity="0.08"/>` +
-    label(16, 34, 16, '#e8f0e0', `2024-11-13 00:41:${natural ? 11 : '07'}`, 'start', 'normal') +
-    label(344, 34, 16, '#e8f0e0', '门外', 'end', 'normal')
+    // The camera's stamp, below the app's tabs.
+    label(16, 84, 16, '#e8f0e0', `2024-11-13 00:41:${natural ? 11 : '07'}`, 'start', 'normal') +
+    label(344, 84, 16, '#e8f0e0', '门外', 'end', 'normal')
   );
 };
 
@@ -225,6 +227,7 @@ export const dog: Subject = ({ natural, anomaly }) => {
     `<path d="M276,506 q6,4 12,0" stroke="#2a1a10" stroke-width="3" fill="none"/>` +
     `<path d="M156,540 q-20,10 -10,30" stroke="#c88a4a" stroke-width="14" fill="none" stroke-linecap="round"/>` +
     (anomaly ? `<path d="M20,430 q80,0 130,30 q40,24 70,40" stroke="#d8cfc0" stroke-width="20" fill="none" stroke-linecap="round"/>${hand(214, 498, 0.75, 105, '#d8cfc0')}` : '') +
-    label(320, 470, 20, '#f0e0c0', natural ? 'z z Z' : 'z z', 'end', 'normal')
+    // Beside the sleeping head, left of the app's side buttons.
+    label(252, 452, 20, '#f0e0c0', natural ? 'z z Z' : 'z z', 'end', 'normal')
   );
 };

@@ -119,9 +119,10 @@ export const highway: Subject = ({ natural, anomaly }) => {
     [0, 1, 2, 3, 4].map(dash).join('') +
     (natural ? `<circle cx="176" cy="326" r="2.5" fill="#ff4a3a"/><circle cx="184" cy="326" r="2.5" fill="#ff4a3a"/>` : '') +
     (anomaly ? `<path d="M170,340 q26,-12 52,0 l14,130 h-80 z" fill="#d6d0be"/><rect x="180" y="470" width="10" height="12" fill="#b8b2a0"/><rect x="202" y="470" width="10" height="12" fill="#b8b2a0"/>${hangingHair(196, 296, 40, 90)}` : '') +
-    `<rect y="596" width="${FW}" height="44" fill="#000" opacity="0.7"/>` +
-    label(14, 624, 18, '#e03a2a', '● REC') +
-    label(346, 624, 16, '#d8d2b8', `2024-11-13 00:4${natural ? 2 : 1}`, 'end', 'normal')
+    // The dashcam's strip runs under the app's tabs, not under its name and caption.
+    `<rect y="60" width="${FW}" height="40" fill="#000" opacity="0.7"/>` +
+    label(14, 87, 18, '#e03a2a', '● REC') +
+    label(346, 87, 16, '#d8d2b8', `2024-11-13 00:4${natural ? 2 : 1}`, 'end', 'normal')
   );
 };
 
