@@ -1,4 +1,5 @@
-import { BoxGeometry, BufferAttribute, CanvasTexture, Material, MeshStandardMaterial, PlaneGeometry, SRGBColorSpace } from 'three';
+import { BoxGeometry, BufferAttribute, BufferGeometry, CanvasTexture, Material, MeshStandardMaterial, PlaneGeometry, SRGBColorSpace } from 'three';
+import { mergeGeometries } from 'three/examples/jsm/utils/BufferGeometryUtils.js';
 import { boxShape, createLight, createNode, keepShared, MeshNode, Node3D } from '../../engine/3d';
 import { ActorNames } from '../../game/ActorNames';
 import { glow, surface } from './materials';
@@ -37,7 +38,11 @@ const LEAF_W = S.doorway / 2 + 0.01;
 /** The leaf's mesh sits off its node so that the shut leaves meet in the middle of the doorway. */
 const LEAF_OFFSET = S.doorway / 2 - S.leafClosed - LEAF_W / 2 + 0.005;
 
+/** The press area round the call button's plate, in the cabin's own axes (depth off the wall). */
+const CALL_AREA = { depth: 0.12, height: 0.8, width: 0.56 } as const;
+
 let leafGeometry: BoxGeometry | null = null;
+let callGeometry: BufferGeometry | null = null;
 let digitMaterial: Material | null = null;
 const digitGeometries: PlaneGeometry[] = [];
 
@@ -119,7 +124,7 @@ function digitSlot(name: string, x: number): Node3D {
 /**
  * An elevator set in a wall: the cabin (walls, floor, ceiling, handrail; one draw per material),
  * two leaves that slide sideways ("doorL" at negative x, "doorR", shut at x ∓0.5, open at ∓1.2),
- * a call button "UP" inside beside the doorway, and optionally the floor display "panel" with
+ * a lit call button "UP" inside beside the doorway, and optionally the floor display "panel" with
  * its digit slots "num100", "num10", "num1" above the doorway and the "useNow" arrow over it.
  * Its origin is the middle of the doorway on the floor, on the lobby face of the wall.
  */
@@ -154,10 +159,11 @@ export function elevator(options: ElevatorOptions = {}): Node3D {
   const leafMat = surface(options.steel ?? 0x9aa0a6, { metalness: 0.7, roughness: 0.3 });
   root.addChild(leaf(ActorNames.elevatorLeft, -1, leafMat));
   root.addChild(leaf(ActorNames.elevatorRight, 1, leafMat));
-  const call = root.addChild(new MeshNode(new BoxGeometry(0.04, 0.09, 0.09), glow(0xffb347, 1.6), ActorNames.elevatorCall));
+  const call = root.addChild(new MeshNode(callButtonGeometry(), glow(0xffb347, 1.6), ActorNames.elevatorCall));
   call.setLocalPosition(hw - 0.08, 1.4, -S.wall - 0.3);
-  // The whole plate takes the press, so a level look at it from the cabin finds the button.
-  call.addBody({ shape: boxShape(0.1, 0.6, 0.3) });
+  // A press anywhere on the plate or a hand's breadth round it calls the lift: the player aims
+  // with the middle of the screen, not a fingertip. The slab stops short of the handrail below.
+  call.addBody({ shape: boxShape(CALL_AREA.depth, CALL_AREA.height, CALL_AREA.width) });
   const lampCover = root.addChild(new MeshNode(new BoxGeometry(1.2, 0.03, 0.8), glow(0xeef4ff, 1.2), 'cabinLamp'));
   lampCover.setLocalPosition(0, S.cabinHeight - 0.02, cz);
   if (options.light ?? true) {
@@ -176,6 +182,25 @@ export function elevator(options: ElevatorOptions = {}): Node3D {
     mark.active = false;
   }
   return root;
+}
+
+/**
+ * The call button: a square face standing proud of the plate inside a lit ring, a dark gap
+ * between them, so it reads as a button from across the cabin. One mesh, one material.
+ */
+function callButtonGeometry(): BufferGeometry {
+  if (callGeometry) return callGeometry;
+  const ring = 0.2;
+  const bar = 0.018;
+  const face = new BoxGeometry(0.02, 0.1, 0.1);
+  const bars = [
+    new BoxGeometry(0.01, bar, ring).translate(0.005, (ring - bar) / 2, 0),
+    new BoxGeometry(0.01, bar, ring).translate(0.005, -(ring - bar) / 2, 0),
+    new BoxGeometry(0.01, ring - 2 * bar, bar).translate(0.005, 0, (ring - bar) / 2),
+    new BoxGeometry(0.01, ring - 2 * bar, bar).translate(0.005, 0, -(ring - bar) / 2),
+  ];
+  callGeometry = keepShared(mergeGeometries([face, ...bars], false) ?? face);
+  return callGeometry;
 }
 
 let arrow: PlaneGeometry | null = null;

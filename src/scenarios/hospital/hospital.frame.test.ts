@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clock, seedRandom, setLogSink, STEP_MS } from '../../engine';
+import { Vector3 } from '../../engine/3d';
 import type { Node3D } from '../../engine/3d';
 import { EventMgr } from '../../app/EventMgr';
 import { GameConst } from '../../app/GameConst';
@@ -73,6 +74,27 @@ function pressCall(w: GameWnd, lift: Node3D): void {
   w.onUseClick();
 }
 
+/**
+ * Stands the player in the middle of the lift's cabin and aims the real view at a point of the
+ * side wall `up` and `along` (toward the doorway) from the call button's middle, then presses use.
+ */
+function pressNear(w: GameWnd, lift: Node3D, up: number, along: number): void {
+  const call = lift.getChildByName(ActorNames.elevatorCall) as Node3D;
+  const c = call.localPosition;
+  const stand = lift.localToWorld(new Vector3(0, 0, c.z - 0.5));
+  w.leader?.setWorldPosition(stand.x, 0.05, stand.z);
+  step(50);
+  // On the plate's face, the side the cabin sees.
+  const target = lift.localToWorld(new Vector3(c.x + 0.01, c.y + up, c.z + along));
+  const eye = w.roleScript?.getCamera().position ?? target;
+  const to = target.clone().sub(eye);
+  const yaw = (Math.atan2(to.x, to.z) * 180) / Math.PI - (w.leader?.rotationY ?? 0);
+  const pitch = (Math.atan2(-to.y, Math.hypot(to.x, to.z)) * 180) / Math.PI;
+  w.roleScript?.setviewY(pitch, yaw, 0);
+  step(2);
+  w.onUseClick();
+}
+
 /** From the start of a hard run, a right ride from floor 15 into the chase; returns its corridor. */
 function rideIntoChase(w: GameWnd): Node3D {
   readHints();
@@ -114,6 +136,28 @@ describe('the hospital in the real frame', () => {
     step(2100);
     expect(ridden.getChildByName(ActorNames.elevatorLeft)?.x).toBeCloseTo(-1.2, 5);
     expect(w.inSure).toBe(false);
+  }, 20_000);
+
+  // The plate is 0.5 tall and 0.22 wide; the crosshair seldom lands in its middle.
+  it.each([
+    ['on the button', true, 0, 0],
+    ['above the plate', true, 0.35, 0],
+    ['below the plate', true, -0.35, 0],
+    ['beside it toward the doorway', true, 0, 0.24],
+    ['beside it toward the back', true, 0.2, -0.24],
+    ['half a metre along the wall', false, 0, -0.6],
+    ['up by the ceiling', false, 0.75, 0],
+  ])('a press with the real ray aimed %s: calls the lift %s', async (_where, calls, up, along) => {
+    wnd = await openHospital(1);
+    const w = wnd;
+    readHints();
+    step(2300);
+    readHints();
+    const lift = w.ElevatorZ as Node3D;
+    pressNear(w, lift, up, along);
+    expect(w.inSure).toBe(calls);
+    step(2100);
+    expect(lift.getChildByName(ActorNames.elevatorLeft)?.x).toBeCloseTo(calls ? -0.5 : -1.2, 5);
   }, 20_000);
 
   it('a chase: a real monster, the safe cabin floor holds it back, and its call plate rides to the next stage', async () => {
