@@ -3,7 +3,7 @@ import type { Material } from 'three';
 import type * as Engine3D from '../../engine/3d';
 import { createLight, createMesh, createNode, Node3D } from '../../engine/3d';
 import { buildMonster } from '../../content/base';
-import { Flicker, keptPictures } from '../../content/kit';
+import { Flicker, keptPictures, nightView } from '../../content/kit';
 import { hingedLeaf } from '../../content/kit/roomFurniture';
 import { buildFigure } from '../build/figure';
 import { glow, surface } from '../build/palette';
@@ -32,6 +32,8 @@ interface Mats {
   wood: Mat;
   dark: Mat;
   brass: Mat;
+  curtain: Mat;
+  coat: Mat;
 }
 
 function materials(): Mats {
@@ -46,6 +48,8 @@ function materials(): Mats {
     wood: surface({ color: 0x5a3c26, roughness: 0.6 }),
     dark: surface({ color: 0x020202, roughness: 1 }),
     brass: surface({ color: 0xb08a3a, metalness: 0.7, roughness: 0.35 }),
+    curtain: surface({ color: 0x5a2622, roughness: 1 }),
+    coat: surface({ color: 0x34302c, roughness: 0.95 }),
   };
 }
 
@@ -124,6 +128,7 @@ function frameZ(b: StaticBatch, m: Mats, x: number, z0: number, z1: number): voi
 }
 
 const TABLE_Z = -4.6;
+const SCONCE_Z = -1.2;
 
 /** The side table the radio stands on. */
 function sideTable(b: StaticBatch, m: Mats): void {
@@ -208,6 +213,55 @@ function frontDoor(m: Mats): Node3D {
   return door;
 }
 
+/**
+ * The foot of the corridor behind the start: a sash window on the night, half hidden by heavy
+ * curtains, whose moonlight is all that shows the near walls; a coat stand with a coat left on it
+ * in the corner and a small painting on the wall beside the player.
+ */
+function footOfCorridor(b: StaticBatch, m: Mats, root: Node3D, walls: Node3D): void {
+  const z = L.footZ;
+  const wy = 1.55;
+  root.addChild(placed(nightView({ width: 0.8, height: 1.1, seed: 15, moon: true }, 'window'), { x: 0, y: wy, z: z - 0.01, ry: 180 }));
+  for (const x of [-0.435, 0.435]) b.box(0.07, 1.24, 0.06, m.trim, { x, y: wy, z: z - 0.03 });
+  b.box(0.94, 0.07, 0.06, m.trim, { y: wy + 0.585, z: z - 0.03 });
+  b.box(1.0, 0.05, 0.14, m.trim, { y: wy - 0.585, z: z - 0.07 });
+  b.box(0.035, 1.1, 0.03, m.trim, { y: wy, z: z - 0.025 });
+  b.box(0.8, 0.035, 0.03, m.trim, { y: wy, z: z - 0.025 });
+  b.add(new CylinderGeometry(0.015, 0.015, 1.6, 8), m.brass, { y: 2.25, z: z - 0.13, rz: 90 });
+  // Drawn almost shut: two heavy panels in loose folds.
+  for (const side of [-1, 1]) {
+    for (let k = 0; k < 3; k++) b.box(0.13, 1.6, 0.04, m.curtain, { x: side * (0.38 + k * 0.11), y: 1.45, z: z - 0.12 - (k % 2) * 0.04 });
+  }
+  // The coat stand, clear of where a carry lands the player.
+  const cx = -W + 0.22;
+  const cz = z - 0.3;
+  b.add(new CylinderGeometry(0.18, 0.2, 0.04, 12), m.wood, { x: cx, y: 0.02, z: cz });
+  b.add(new CylinderGeometry(0.022, 0.028, 1.78, 8), m.wood, { x: cx, y: 0.93, z: cz });
+  b.add(new SphereGeometry(0.04, 8, 6), m.wood, { x: cx, y: 1.84, z: cz });
+  for (const a of [0, 90, 180, 270]) b.box(0.16, 0.02, 0.02, m.wood, { x: cx + Math.cos((a * Math.PI) / 180) * 0.07, y: 1.74, z: cz + Math.sin((a * Math.PI) / 180) * 0.07, ry: -a, rz: 25 });
+  b.add(new CylinderGeometry(0.09, 0.2, 1.05, 10), m.coat, { x: cx + 0.1, y: 1.2, z: cz - 0.02 });
+  b.add(new CylinderGeometry(0.1, 0.1, 0.07, 12), m.coat, { x: cx, y: 1.9, z: cz });
+  walls.addChild(collider('coatStand', 0.36, 1.8, 0.36, { x: cx + 0.04, y: 0.9, z: cz }));
+  const paint = { x: W - 0.02, y: 1.55, z: -0.1, ry: -90 };
+  root.addChild(picture('painting', 0.5, 0.4, surface({ color: 0xffffff, map: pic.landscape(), roughness: 0.6 }), paint));
+  b.box(0.03, 0.48, 0.58, m.trim, { x: W - 0.005, y: paint.y, z: paint.z });
+  // Moonlight through the gap in the curtains, enough to see the near walls by.
+  root.addChild(placed(createLight('point', { color: 0x8494c0, intensity: 2.2, range: 6.5 }, 'moonLight'), { x: 0, y: 1.9, z: z - 1.1 }));
+}
+
+/**
+ * A wall lamp near the start, its bulb gone weak behind a stained cloth shade: enough to make out
+ * the first stretch of both walls, the bathroom door and the photos, no more.
+ */
+function sconce(b: StaticBatch, m: Mats, root: Node3D): void {
+  const at = { x: -W + 0.02, y: 1.85, z: SCONCE_Z };
+  b.box(0.03, 0.16, 0.1, m.brass, at);
+  b.box(0.16, 0.02, 0.02, m.brass, { x: at.x + 0.08, y: at.y, z: at.z });
+  const node = root.addChild(placed(createNode('sconce'), { x: at.x + 0.17, y: at.y + 0.04, z: at.z }));
+  node.addChild(createMesh(new CylinderGeometry(0.07, 0.11, 0.16, 14, 1, true), glow(0xa8743e), 'shade'));
+  node.addChild(placed(createLight('point', { color: 0xffc890, intensity: 2.4, range: 6 }, 'light'), { y: -0.1 }));
+}
+
 /** The one bulb on its flex halfway down the long leg. */
 function bulb(): Node3D {
   const node = placed(createNode('bulb'), { x: 0, y: H - 0.55, z: L.bulbZ });
@@ -226,8 +280,9 @@ function buildDisappear(set: Node3D, m: Mats): void {
   const tableZ = TABLE_Z;
   const radio = set.addChild(createNode('radio'));
   const rb = new StaticBatch();
-  rb.box(0.42, 0.24, 0.18, m.wood, { x: -W + 0.25, y: 0.93, z: tableZ, ry: 90 });
-  rb.box(0.02, 0.14, 0.22, m.brass, { x: -W + 0.35, y: 0.94, z: tableZ - 0.05 });
+  // Polished walnut and a pale cloth grille: it stands out against the dark dado behind it.
+  rb.box(0.42, 0.24, 0.18, surface({ color: 0x8a5630, roughness: 0.35 }), { x: -W + 0.25, y: 0.93, z: tableZ, ry: 90 });
+  rb.box(0.02, 0.14, 0.22, surface({ color: 0xcdb98e, roughness: 0.9 }), { x: -W + 0.35, y: 0.94, z: tableZ - 0.05 });
   rb.add(new CylinderGeometry(0.03, 0.03, 0.03, 10), m.trim, { x: -W + 0.35, y: 0.95, z: tableZ + 0.13, rz: 90 });
   rb.build(radio, 'radio');
   radio.addChild(placed(createMesh(new BoxGeometry(0.01, 0.05, 0.12), glow(0xff7a2a), 'dial'), { x: -W + 0.345, y: 1.0, z: tableZ - 0.05 }));
@@ -311,6 +366,8 @@ export function buildPtRooms(e3d: E3D): Node3D {
   const walls = root.addChild(createNode('walls'));
   buildShell(shell, m, walls);
   sideTable(shell, m);
+  footOfCorridor(shell, m, root, walls);
+  sconce(shell, m, root);
   shell.build(root, 'shell');
   root.addChild(sideDoor(m, 'bathWay', `${PT_DOOR_WORD}Bath`, L.bathZ, -1));
   root.addChild(sideDoor(m, 'bedroomWay', `${PT_DOOR_WORD}Bedroom`, L.bedroomZ, 1));

@@ -146,3 +146,48 @@ export function clockFace(): Texture | null {
     c.stroke();
   });
 }
+
+/** A small dark oil painting: a house on a hill under a low moon, its one window lit. */
+export function landscape(): Texture | null {
+  return canvasTexture(160, 128, (c, w, h) => {
+    const sky = c.createLinearGradient(0, 0, 0, h);
+    sky.addColorStop(0, '#1c2430');
+    sky.addColorStop(0.6, '#3e4a4c');
+    sky.addColorStop(1, '#2a2a1e');
+    c.fillStyle = sky;
+    c.fillRect(0, 0, w, h);
+    c.fillStyle = '#d8d0b0';
+    c.beginPath();
+    c.arc(w * 0.72, h * 0.28, 9, 0, Math.PI * 2);
+    c.fill();
+    c.fillStyle = '#1a1c14';
+    c.beginPath();
+    c.moveTo(0, h * 0.78);
+    c.quadraticCurveTo(w * 0.4, h * 0.5, w, h * 0.72);
+    c.lineTo(w, h);
+    c.lineTo(0, h);
+    c.fill();
+    c.fillStyle = '#0e0e0a';
+    c.fillRect(w * 0.36, h * 0.5, 26, 18);
+    c.beginPath();
+    c.moveTo(w * 0.36 - 4, h * 0.5);
+    c.lineTo(w * 0.36 + 13, h * 0.5 - 14);
+    c.lineTo(w * 0.36 + 30, h * 0.5);
+    c.fill();
+    c.fillStyle = '#e0b860';
+    c.fillRect(w * 0.36 + 16, h * 0.5 + 5, 5, 5);
+    // Old varnish: a yellowed film and fine cracks.
+    c.fillStyle = 'rgba(120,90,30,0.18)';
+    c.fillRect(0, 0, w, h);
+    const rnd = seededSource(215);
+    c.strokeStyle = 'rgba(0,0,0,0.25)';
+    for (let i = 0; i < 30; i++) {
+      const x = rnd() * w;
+      const y = rnd() * h;
+      c.beginPath();
+      c.moveTo(x, y);
+      c.lineTo(x + (rnd() - 0.5) * 20, y + (rnd() - 0.5) * 20);
+      c.stroke();
+    }
+  });
+}
