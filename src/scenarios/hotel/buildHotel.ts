@@ -37,7 +37,9 @@ function materials() {
     headboard: surface({ color: 0x3a2c24, roughness: 0.9 }),
     tile: surface({ color: 0xffffff, map: pic.tiles(), roughness: 0.3 }),
     ceramic: surface({ color: 0xf0f0ec, roughness: 0.2 }),
-    mirror: surface({ color: 0x9aa4ac, metalness: 1, roughness: 0.08 }),
+    // Glass, not bare metal: with nothing to reflect, a full metal draws black. The painted sheen
+    // glows faintly so the mirror reads in the dim bathroom, and the lights still glint on it.
+    mirror: surface({ color: 0xffffff, map: pic.mirrorGlass(), emissive: 0xffffff, emissiveIntensity: 0.18, metalness: 0.25, roughness: 0.12 }),
     black: surface({ color: 0x0c0c0e, roughness: 0.4 }),
     suitcase: surface({ color: 0x1e3a5a, roughness: 0.5 }),
     shade: glow(0xffd8a0),
@@ -170,7 +172,10 @@ function buildShell(root: Node3D, m: Mats): void {
   b.box(0.45, 0.45, 0.18, m.ceramic, { x: w.x0 + 0.24, y: 0.65, z: 2.2 });
   b.box(0.5, 0.18, 0.7, m.ceramic, { x: w.x0 + 0.3, y: 0.85, z: 0.9 });
   b.box(0.1, 0.8, 0.2, m.ceramic, { x: w.x0 + 0.3, y: 0.4, z: 0.9 });
-  b.plane(0.75, 0.9, m.mirror, { x: w.x0 + 0.01, y: 1.55, z: 0.9, ry: 90 });
+  b.plane(0.75, 0.9, m.mirror, { x: w.x0 + 0.015, y: 1.55, z: 0.9, ry: 90 });
+  // Its brass edge.
+  for (const dz of [-0.39, 0.39]) b.box(0.02, 0.94, 0.03, m.brass, { x: w.x0 + 0.01, y: 1.55, z: 0.9 + dz });
+  for (const dy of [-0.46, 0.46]) b.box(0.02, 0.03, 0.81, m.brass, { x: w.x0 + 0.01, y: 1.55 + dy, z: 0.9 });
   // Room furniture that never changes.
   const tableAt = (z: number): void => {
     b.box(0.5, 0.55, 0.45, m.wood, { x: r.x1 - 0.3, y: 0.275, z });

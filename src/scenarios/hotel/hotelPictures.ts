@@ -322,3 +322,35 @@ export function footprints(): Texture | null {
     }
   });
 }
+
+/**
+ * The bathroom mirror's glass: cool pale silver, lighter toward the top where the ceiling light
+ * falls in it, two soft streaks of sheen across it and the edge gone dark with age.
+ */
+export function mirrorGlass(): Texture | null {
+  return canvasTexture(96, 128, (c, w, h) => {
+    const base = c.createLinearGradient(0, 0, 0, h);
+    base.addColorStop(0, '#c4ccd0');
+    base.addColorStop(0.55, '#9aa4aa');
+    base.addColorStop(1, '#7a8288');
+    c.fillStyle = base;
+    c.fillRect(0, 0, w, h);
+    c.save();
+    c.translate(w / 2, h / 2);
+    c.rotate(-0.6);
+    for (const [x, width, alpha] of [[-14, 16, 0.22], [14, 7, 0.16]] as const) {
+      const sheen = c.createLinearGradient(x - width / 2, 0, x + width / 2, 0);
+      sheen.addColorStop(0, 'rgba(255,255,255,0)');
+      sheen.addColorStop(0.5, `rgba(255,255,255,${alpha})`);
+      sheen.addColorStop(1, 'rgba(255,255,255,0)');
+      c.fillStyle = sheen;
+      c.fillRect(x - width / 2, -h, width, 2 * h);
+    }
+    c.restore();
+    const edge = c.createRadialGradient(w / 2, h / 2, Math.min(w, h) * 0.35, w / 2, h / 2, Math.max(w, h) * 0.62);
+    edge.addColorStop(0, 'rgba(40,44,40,0)');
+    edge.addColorStop(1, 'rgba(40,44,40,0.45)');
+    c.fillStyle = edge;
+    c.fillRect(0, 0, w, h);
+  });
+}
