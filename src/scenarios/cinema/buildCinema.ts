@@ -194,7 +194,7 @@ function buildScreen(root: Node3D, b: StaticBatch, m: Mats): void {
   const s = L.screen;
   const x = L.frontX + 0.08;
   const cy = s.bottom + s.height / 2;
-  root.addChild(picture('screen', s.width, s.height, glow(0xc8ccd2, pic.screenPicture()), { x, y: cy, ry: 90 }));
+  root.addChild(picture('screen', s.width, s.height, glow(0xffffff, pic.screenPicture()), { x, y: cy, ry: 90 }));
   b.box(0.06, 0.3, s.width + 0.6, m.trim, { x: x - 0.02, y: s.bottom - 0.15 });
   b.box(0.06, 0.3, s.width + 0.6, m.trim, { x: x - 0.02, y: s.bottom + s.height + 0.15 });
   for (const side of [-1, 1]) {
@@ -203,8 +203,9 @@ function buildScreen(root: Node3D, b: StaticBatch, m: Mats): void {
     for (let k = 0; k < 2; k++) b.box(0.16, s.height + 1.2, 0.3, m.fabric, { x: x + 0.1 + (k % 2) * 0.06, y: cy + 0.3, z: side * (s.width / 2 + 0.35 + k * 0.28) });
   }
   root.addChild(placed(createLight('point', { color: 0xa8b8cc, intensity: 60, range: 30 }, 'screenLight'), { x: L.frontX + 2.5, y: cy, z: 0 }));
-  // The picture's spill up the rows, fainter toward the back.
-  root.addChild(placed(createLight('point', { color: 0x7f8fa8, intensity: 14, range: 16 }, 'spillLight'), { x: -3, y: 5.5, z: 0 }));
+  // The picture's light thrown back over the rows, from high over the middle rows toward the
+  // aisle the player comes down, so the seat backs and the steps show from the entrance.
+  root.addChild(placed(createLight('point', { color: 0x9aa4bc, intensity: 26, range: 16 }, 'spillLight'), { x: 1, y: 5.6, z: -3.2 }));
 }
 
 /** The projector's beam from the booth window to the screen, dust turning in it. */

@@ -27,9 +27,9 @@ function filmWear(c: CanvasRenderingContext2D, w: number, h: number, seed: numbe
 export function screenPicture(): Texture | null {
   return canvasTexture(1024, 448, (c, w, h) => {
     const sky = c.createLinearGradient(0, 0, 0, h);
-    sky.addColorStop(0, '#1c2733');
-    sky.addColorStop(0.7, '#51606b');
-    sky.addColorStop(1, '#2b333a');
+    sky.addColorStop(0, '#2e3c4a');
+    sky.addColorStop(0.7, '#8a9aa4');
+    sky.addColorStop(1, '#5a6670');
     c.fillStyle = sky;
     c.fillRect(0, 0, w, h);
     const moon = c.createRadialGradient(w * 0.74, h * 0.24, 4, w * 0.74, h * 0.24, 90);
@@ -39,7 +39,7 @@ export function screenPicture(): Texture | null {
     moon.addColorStop(1, 'rgba(200,210,210,0)');
     c.fillStyle = moon;
     c.fillRect(0, 0, w, h);
-    c.fillStyle = '#12171b';
+    c.fillStyle = '#2a3238';
     c.beginPath();
     c.moveTo(0, h);
     c.lineTo(0, h * 0.72);
@@ -50,6 +50,7 @@ export function screenPicture(): Texture | null {
     // The house, its roof and a lit window.
     const hx = w * 0.33;
     const hy = h * 0.55;
+    c.fillStyle = '#12171b';
     c.fillRect(hx - 60, hy - 70, 120, 80);
     c.beginPath();
     c.moveTo(hx - 75, hy - 68);
@@ -57,6 +58,13 @@ export function screenPicture(): Texture | null {
     c.lineTo(hx + 75, hy - 68);
     c.fill();
     c.fillRect(hx + 30, hy - 130, 14, 40);
+    // Mist along the foot of the hill, the brightest band of the frame.
+    const mist = c.createLinearGradient(0, h * 0.72, 0, h);
+    mist.addColorStop(0, 'rgba(190,200,205,0)');
+    mist.addColorStop(0.5, 'rgba(190,200,205,0.45)');
+    mist.addColorStop(1, 'rgba(190,200,205,0.2)');
+    c.fillStyle = mist;
+    c.fillRect(0, h * 0.72, w, h * 0.28);
     c.fillStyle = '#e8d9a0';
     c.fillRect(hx - 30, hy - 48, 18, 22);
     // A bare tree.
