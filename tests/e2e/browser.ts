@@ -104,6 +104,17 @@ export function shot(page: Page, name: string): Promise<Buffer> {
 }
 
 /**
+ * Saves a screenshot of the 3D canvas as `<shotDir>/<name>.png`: the page's picture clipped to the
+ * canvas box, which on a slow software renderer comes seconds sooner than an element screenshot
+ * (that one waits for the element to hold still over several frames first).
+ */
+export async function canvasShot(page: Page, name: string): Promise<Buffer> {
+  const box = await page.locator('canvas[data-name="canvas3d"]').boundingBox();
+  if (!box) throw new Error('the 3D canvas is not on show');
+  return page.screenshot({ path: `${shotDir}/${name}.png`, clip: box });
+}
+
+/**
  * Waits until a test page's state object `window[stateName]` says it is ready or has failed, and
  * answers its error text ('' once ready).
  */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openPage, pictureStats, screenshotPixels, shotDir, useBrowser } from './browser';
+import { canvasShot, openPage, pictureStats, screenshotPixels, useBrowser } from './browser';
 
 describe('3D demo page', () => {
   const browser = useBrowser();
@@ -12,7 +12,7 @@ describe('3D demo page', () => {
       return !!d && d.steps() > 90;
     }, null, { timeout: 60_000 });
     const drawCalls = await page.evaluate(() => (window as unknown as { __demo3d: { drawCalls(): number } }).__demo3d.drawCalls());
-    const png = await page.locator('canvas[data-name="canvas3d"]').screenshot({ path: `${shotDir}/demo3d.png` });
+    const png = await canvasShot(page, 'demo3d');
     const stats = pictureStats(await screenshotPixels(page, png));
     // Many colours: not blank and not one flat colour.
     expect(stats.colours).toBeGreaterThan(40);

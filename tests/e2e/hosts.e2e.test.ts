@@ -70,7 +70,11 @@ describe('every simulated host reaches a run', () => {
 
   // The time allowed covers the wait for a lane as well as the walk.
   it.concurrent.each(HOSTS.flatMap((host) => OUTCOMES.map((outcome) => [host, outcome])))('?host=%s&outcome=%s: loading, home, a scene, no console error', (host, outcome) => lane(async () => {
-    const { page, errors } = await openPage(browser(), `?host=${host}&outcome=${outcome}`, undefined, prepare);
+    // Where the ads fail no host panel stands over home, so the run can draw at a quarter of the
+    // pixels; where they load, a host's own panel (sized in page pixels) would cover a small home.
+    const pictured = outcome === 'ok' && (host === 'huawei' || host === 'tt');
+    const size = outcome === 'ok' ? { width: 1280, height: 720 } : { width: 640, height: 360 };
+    const { page, errors } = await openPage(browser(), `?host=${host}&outcome=${outcome}`, size, prepare);
     const lines: string[] = [];
     page.on('console', (m) => lines.push(m.text()));
     try {
@@ -83,7 +87,7 @@ describe('every simulated host reaches a run', () => {
       }
       await openScene(page);
       // Pictures of the two roads worth looking at: the drawn native panel's host and the remote zip's.
-      if (outcome === 'ok' && (host === 'huawei' || host === 'tt')) await shot(page, `hosts-${host}-run`);
+      if (pictured) await shot(page, `hosts-${host}-run`);
       if (host === 'tt') {
         // Either way the game runs: on its downloaded main package, or on the one it was shipped with.
         const sign = outcome === 'ok' ? 'remote zip answered 1' : 'going on with the shipped resources';

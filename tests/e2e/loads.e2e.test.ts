@@ -10,6 +10,8 @@ const PASSAGE = 12;
 const CINEMA = 16;
 /** Clock steps per animation frame while a stalled load waits out its 30 s time-out. */
 const FAST = 60;
+/** For pages that take no picture: a quarter of the pixels keeps the software renderer quick. */
+const SMALL = { width: 640, height: 360 };
 
 type Way = 'fail' | 'stall';
 
@@ -137,7 +139,7 @@ describe('loads a run waits for, failing and stalling', () => {
     let net: Network;
     const rapier = /\/rapier[^/]*\.(js|wasm)$/;
     beforeAll(async () => {
-      const context = await browser().newContext({ viewport: { width: 1280, height: 720 } });
+      const context = await browser().newContext({ viewport: SMALL });
       page = await context.newPage();
       net = new Network(page);
       // Rapier is asked for as soon as the start window stands.
@@ -196,7 +198,7 @@ describe("the in-game window's chunk, failing and stalling", () => {
 
   it('each time the message and the point back; with the network back the scene plays', async () => {
     // A page of its own: a chunk that has come once stays for the page's life.
-    const { page } = await openPage(browser());
+    const { page } = await openPage(browser(), '', SMALL);
     const net = new Network(page);
     const chunk = /\/GameWnd-[^/]*\.js$/;
     await reachHome(page);

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
-import { launch, openPage, shotDir } from './browser';
+import { canvasShot, launch, openPage, pictureStats, screenshotPixels, shotDir } from './browser';
 
 interface ViewArg {
   place: 'subway' | 'loudao';
@@ -17,31 +17,6 @@ type Scenes = {
   frames(): number;
   drawCalls(): number;
 };
-
-/** Colour count and mean luminance of a screenshot, read back in the page at 160×90. */
-async function pixels(page: Page, png: Buffer): Promise<number[]> {
-  return page.evaluate(async (dataUrl) => {
-    const img = new Image();
-    img.src = dataUrl;
-    await img.decode();
-    const c = document.createElement('canvas');
-    c.width = 160;
-    c.height = 90;
-    const ctx = c.getContext('2d') as CanvasRenderingContext2D;
-    ctx.drawImage(img, 0, 0, c.width, c.height);
-    return Array.from(ctx.getImageData(0, 0, c.width, c.height).data);
-  }, `data:image/png;base64,${png.toString('base64')}`);
-}
-
-function stats(d: number[]): { colours: number; meanLum: number } {
-  const seen = new Set<number>();
-  let sum = 0;
-  for (let i = 0; i < d.length; i += 4) {
-    sum += 0.2126 * d[i] + 0.7152 * d[i + 1] + 0.0722 * d[i + 2];
-    seen.add((d[i] >> 3) * 1024 + (d[i + 1] >> 3) * 32 + (d[i + 2] >> 3));
-  }
-  return { colours: seen.size, meanLum: sum / (d.length / 4) };
-}
 
 /** Share of pixels that changed clearly between two pictures of the same view. */
 function changed(a: number[], b: number[]): number {
@@ -69,11 +44,11 @@ async function shootAfter(page: Page, file: string, acts: Array<[string, number]
 }
 
 async function picture(page: Page, file: string, frame: number): Promise<{ px: number[]; drawCalls: number }> {
-  // A few drawn frames, so the picture is the new state and not the one before.
-  await page.waitForFunction((f) => (window as unknown as { __scenes: Scenes }).__scenes.frames() > f + 4, frame, { timeout: 60_000 });
+  // Three frames drawn after the change, so the picture is the new state and not the one before.
+  await page.waitForFunction((f) => (window as unknown as { __scenes: Scenes }).__scenes.frames() > f + 2, frame, { timeout: 60_000, polling: 'raf' });
   const drawCalls = await page.evaluate(() => (window as unknown as { __scenes: Scenes }).__scenes.drawCalls());
-  const png = await page.locator('canvas[data-name="canvas3d"]').screenshot({ path: `${shotDir}/${file}.png` });
-  return { px: await pixels(page, png), drawCalls };
+  const png = await canvasShot(page, file);
+  return { px: await screenshotPixels(page, png), drawCalls };
 }
 
 /**
@@ -118,7 +93,7 @@ describe('scenario places', () => {
       ['corridor-top', { place: 'loudao', at: [10, 0, 27.5], acts: [['floor', 12], ['ladder', 0]] }],
     ] as Array<[string, ViewArg]>) {
       const shot = await shoot(page, file, view);
-      const s = stats(shot.px);
+      const s = pictureStats(shot.px);
       expect(s.colours, file).toBeGreaterThan(40);
       expect(s.meanLum, file).toBeGreaterThan(8);
       expect(s.meanLum, file).toBeLessThan(120);
