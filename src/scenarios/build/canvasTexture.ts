@@ -85,3 +85,11 @@ export function lattice(size: number, base: string, stroke: string, lineWidth: n
     }
   });
 }
+
+/** Fills the whole picture with a top-to-bottom gradient through `stops` ([offset, colour] pairs). */
+export function fillDown(c: CanvasRenderingContext2D, w: number, h: number, stops: ReadonlyArray<readonly [number, string]>): void {
+  const g = c.createLinearGradient(0, 0, 0, h);
+  for (const [at, colour] of stops) g.addColorStop(at, colour);
+  c.fillStyle = g;
+  c.fillRect(0, 0, w, h);
+}

@@ -1,6 +1,6 @@
 import type { Texture } from 'three';
 import { seededSource } from '../../engine';
-import { canvasTexture, fitText, tiledTexture } from '../build/canvasTexture';
+import { canvasTexture, fillDown, fitText, tiledTexture } from '../build/canvasTexture';
 
 /** Film grain, scratches and a dark edge over a frame already drawn. */
 function filmWear(c: CanvasRenderingContext2D, w: number, h: number, seed: number): void {
@@ -26,12 +26,7 @@ function filmWear(c: CanvasRenderingContext2D, w: number, h: number, seed: numbe
  */
 export function screenPicture(): Texture | null {
   return canvasTexture(1024, 448, (c, w, h) => {
-    const sky = c.createLinearGradient(0, 0, 0, h);
-    sky.addColorStop(0, '#2e3c4a');
-    sky.addColorStop(0.7, '#8a9aa4');
-    sky.addColorStop(1, '#5a6670');
-    c.fillStyle = sky;
-    c.fillRect(0, 0, w, h);
+    fillDown(c, w, h, [[0, '#2e3c4a'], [0.7, '#8a9aa4'], [1, '#5a6670']]);
     const moon = c.createRadialGradient(w * 0.74, h * 0.24, 4, w * 0.74, h * 0.24, 90);
     moon.addColorStop(0, 'rgba(250,250,235,1)');
     moon.addColorStop(0.35, 'rgba(230,232,220,0.9)');
@@ -157,12 +152,7 @@ export function seatFabric(): Texture | null {
 export function beamDust(): Texture | null {
   return canvasTexture(256, 256, (c, w, h) => {
     const rnd = seededSource(44);
-    const g = c.createLinearGradient(0, 0, 0, h);
-    g.addColorStop(0, 'rgb(150,160,175)');
-    g.addColorStop(0.4, 'rgb(70,76,86)');
-    g.addColorStop(1, 'rgb(10,11,13)');
-    c.fillStyle = g;
-    c.fillRect(0, 0, w, h);
+    fillDown(c, w, h, [[0, 'rgb(150,160,175)'], [0.4, 'rgb(70,76,86)'], [1, 'rgb(10,11,13)']]);
     for (let i = 0; i < 220; i++) {
       c.fillStyle = `rgba(255,255,255,${0.15 + rnd() * 0.5})`;
       c.fillRect(rnd() * w, rnd() * h, 1 + rnd() * 2, 1 + rnd() * 2);
@@ -173,11 +163,7 @@ export function beamDust(): Texture | null {
 /** A film poster in its frame on the wall: title, a dark figure and the showing date. */
 export function filmPoster(title: string, tint: string): Texture | null {
   return canvasTexture(256, 384, (c, w, h) => {
-    const g = c.createLinearGradient(0, 0, 0, h);
-    g.addColorStop(0, tint);
-    g.addColorStop(1, '#050505');
-    c.fillStyle = g;
-    c.fillRect(0, 0, w, h);
+    fillDown(c, w, h, [[0, tint], [1, '#050505']]);
     c.fillStyle = '#0a0a0a';
     c.beginPath();
     c.ellipse(w / 2, h * 0.36, 34, 42, 0, 0, Math.PI * 2);

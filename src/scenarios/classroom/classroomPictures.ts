@@ -1,5 +1,5 @@
 import type { Texture } from 'three';
-import { canvasTexture, fitText, groutTiles } from '../build/canvasTexture';
+import { canvasTexture, fillDown, fitText, groutTiles } from '../build/canvasTexture';
 
 const CHALK = 'rgba(236, 240, 230, 0.9)';
 const BOARD = '#1f3a2c';
@@ -103,11 +103,7 @@ export function clockFace(): Texture | null {
 /** The night beyond a window: a dark sky, a veiled moon and the school's other block. */
 export function nightWindow(moon: boolean): Texture | null {
   return canvasTexture(256, 256, (ctx, w, h) => {
-    const g = ctx.createLinearGradient(0, 0, 0, h);
-    g.addColorStop(0, '#0b1024');
-    g.addColorStop(1, '#1a2036');
-    ctx.fillStyle = g;
-    ctx.fillRect(0, 0, w, h);
+    fillDown(ctx, w, h, [[0, '#0b1024'], [1, '#1a2036']]);
     if (moon) {
       ctx.fillStyle = 'rgba(230, 228, 200, 0.9)';
       ctx.beginPath();

@@ -1,5 +1,5 @@
 import type { Texture } from 'three';
-import { canvasTexture, tiledTexture } from '../build/canvasTexture';
+import { canvasTexture, fillDown, tiledTexture } from '../build/canvasTexture';
 import { seededSource } from '../../engine';
 
 /** Worn asphalt with patches and grit. */
@@ -41,13 +41,7 @@ export function field(): Texture | null {
 export function nightSky(): Texture | null {
   return canvasTexture(2048, 1024, (ctx, w, h) => {
     const rnd = seededSource(5);
-    const g = ctx.createLinearGradient(0, 0, 0, h);
-    g.addColorStop(0, '#020308');
-    g.addColorStop(0.45, '#070a14');
-    g.addColorStop(0.52, '#151a22');
-    g.addColorStop(1, '#07080a');
-    ctx.fillStyle = g;
-    ctx.fillRect(0, 0, w, h);
+    fillDown(ctx, w, h, [[0, '#020308'], [0.45, '#070a14'], [0.52, '#151a22'], [1, '#07080a']]);
     for (let i = 0; i < 900; i++) {
       ctx.fillStyle = `rgba(220,225,255,${0.15 + rnd() * 0.6})`;
       ctx.fillRect(rnd() * w, rnd() * h * 0.45, 1, 1);

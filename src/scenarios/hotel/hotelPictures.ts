@@ -1,5 +1,5 @@
 import type { Texture } from 'three';
-import { canvasTexture, fitText, groutTiles, lattice, textBoard, tiledTexture } from '../build/canvasTexture';
+import { canvasTexture, fillDown, fitText, groutTiles, lattice, textBoard, tiledTexture } from '../build/canvasTexture';
 import { HOTEL_ROOMS, roomNumber } from './HotelNames';
 
 /** Beige striped hotel wallpaper with a faint pattern. */
@@ -329,12 +329,7 @@ export function footprints(): Texture | null {
  */
 export function mirrorGlass(): Texture | null {
   return canvasTexture(96, 128, (c, w, h) => {
-    const base = c.createLinearGradient(0, 0, 0, h);
-    base.addColorStop(0, '#c4ccd0');
-    base.addColorStop(0.55, '#9aa4aa');
-    base.addColorStop(1, '#7a8288');
-    c.fillStyle = base;
-    c.fillRect(0, 0, w, h);
+    fillDown(c, w, h, [[0, '#c4ccd0'], [0.55, '#9aa4aa'], [1, '#7a8288']]);
     c.save();
     c.translate(w / 2, h / 2);
     c.rotate(-0.6);

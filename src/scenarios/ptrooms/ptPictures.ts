@@ -1,6 +1,6 @@
 import type { Texture } from 'three';
 import { seededSource } from '../../engine';
-import { canvasTexture, tiledTexture } from '../build/canvasTexture';
+import { canvasTexture, fillDown, tiledTexture } from '../build/canvasTexture';
 
 /** Old striped wallpaper with small flowers, stained and faded. */
 export function wallpaper(): Texture | null {
@@ -60,11 +60,7 @@ export function floorboards(): Texture | null {
 export function photo(seed: number, people: number): Texture | null {
   return canvasTexture(128, 160, (c, w, h) => {
     const rnd = seededSource(seed);
-    const bg = c.createLinearGradient(0, 0, 0, h);
-    bg.addColorStop(0, '#b8a27c');
-    bg.addColorStop(1, '#6e5a3e');
-    c.fillStyle = bg;
-    c.fillRect(0, 0, w, h);
+    fillDown(c, w, h, [[0, '#b8a27c'], [1, '#6e5a3e']]);
     c.fillStyle = 'rgba(70,55,35,0.8)';
     c.fillRect(w * 0.1, h * 0.2, w * 0.8, h * 0.4);
     for (let i = 0; i < people; i++) {
@@ -150,12 +146,7 @@ export function clockFace(): Texture | null {
 /** A small dark oil painting: a house on a hill under a low moon, its one window lit. */
 export function landscape(): Texture | null {
   return canvasTexture(160, 128, (c, w, h) => {
-    const sky = c.createLinearGradient(0, 0, 0, h);
-    sky.addColorStop(0, '#1c2430');
-    sky.addColorStop(0.6, '#3e4a4c');
-    sky.addColorStop(1, '#2a2a1e');
-    c.fillStyle = sky;
-    c.fillRect(0, 0, w, h);
+    fillDown(c, w, h, [[0, '#1c2430'], [0.6, '#3e4a4c'], [1, '#2a2a1e']]);
     c.fillStyle = '#d8d0b0';
     c.beginPath();
     c.arc(w * 0.72, h * 0.28, 9, 0, Math.PI * 2);

@@ -1,5 +1,5 @@
 import type { Texture } from 'three';
-import { canvasTexture, fitText, textBoard, tiledTexture } from '../build/canvasTexture';
+import { canvasTexture, fillDown, fitText, textBoard, tiledTexture } from '../build/canvasTexture';
 
 /** Pale glazed wall tiles with dark grout. */
 export function wallTiles(): Texture | null {
@@ -223,11 +223,7 @@ export function shutter(): Texture | null {
 /** The opened way out: stairs up into daylight. */
 export function exitGlow(): Texture | null {
   return canvasTexture(256, 256, (c, w, h) => {
-    const g = c.createLinearGradient(0, 0, 0, h);
-    g.addColorStop(0, '#fffbe8');
-    g.addColorStop(1, '#9fd9a8');
-    c.fillStyle = g;
-    c.fillRect(0, 0, w, h);
+    fillDown(c, w, h, [[0, '#fffbe8'], [1, '#9fd9a8']]);
     c.fillStyle = '#0b8f3a';
     fitText(c, '出口', w / 2, h * 0.3, w * 0.6, 70);
   });
