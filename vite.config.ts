@@ -28,7 +28,9 @@ export default defineConfig(({ mode }) => ({
   },
   build: {
     target: 'es2022',
-    chunkSizeWarningLimit: 4000,
+    // The largest script is the 3D chunk (three with our engine layer, about 610 kB), fetched
+    // while the loading view stands; anything bigger than it should be noticed.
+    chunkSizeWarningLimit: 650,
     rollupOptions: {
       input: { index: resolve(__dirname, 'index.html'), ...(mode === 'test' ? testPages() : {}) },
       output: {

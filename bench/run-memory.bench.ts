@@ -6,7 +6,7 @@
 // functions for a good ten runs (about 0.8 MB here, then flat; with them switched off the whole
 // heap stays flat), which is the engine warming up, not the runs leaving anything behind. The
 // whole heap is printed beside it. Live buffers, vertex arrays or textures that grow with the
-// runs fail the line outright.
+// runs, or textures uploaded again by the last run, fail the line outright.
 import { builtDir, withServedBrowser } from './browser';
 import { GL_COUNTER, type GlCounts } from './gl';
 import { PageDriver } from './PageDriver';
@@ -92,8 +92,12 @@ async function main(): Promise<void> {
   );
   const grew = ['buffer', 'vertexArray', 'texture'].filter((k) => live(last, k) > live(first, k));
   if (grew.length) console.log(`  run-memory: live ${grew.join(', ')} grew with the runs`);
+  // Pictures drawn once are uploaded once: a later run that uploads a tenth of what the first did
+  // is rebuilding them, even when it frees the old ones and the live counts stay flat.
+  const reuploads = uploads[RUNS - 1] > uploads[0] / 10;
+  if (reuploads) console.log(`  run-memory: run ${RUNS} uploaded its textures again`);
   const data = (r: Reading): number => r.heap.used - r.heap.code;
-  report('run-memory', grew.length ? Infinity : data(last) / data(first), 1.1);
+  report('run-memory', grew.length || reuploads ? Infinity : data(last) / data(first), 1.1);
 }
 
 main().catch((e: unknown) => {
