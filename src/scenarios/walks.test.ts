@@ -9,7 +9,7 @@ import { BaseWnd } from '../ui/BaseWnd';
 import { GameResultWnd } from '../ui/GameResultWnd';
 import { releaseAllPauses } from '../ui/testing/shell';
 import { WndMgr } from '../ui/WndMgr';
-import { beginWalk, endWalk, KNOB, openScene } from './testing/walk';
+import { beginWalk, closeDialogs, endWalk, KNOB, openScene, pushStick, standFacing } from './testing/walk';
 
 /**
  * Random walks through every 3D place in the real frame: the stick pushed every way, the run
@@ -136,5 +136,38 @@ describe.each(rows)('walking the $name', (row) => {
     if (row.seated) expect(farthest).toBeLessThan(0.5);
     // Nowhere is the player stuck where the walk began.
     else expect(farthest).toBeGreaterThan(2);
+  });
+});
+
+/** Walls a random walk may miss: the player is stood 1 m before one, facing it, and walks on. */
+const pushes = [
+  // The shut room door 1 m behind the start: only its own collider closes the gap in the wall.
+  { name: 'new hotel', at: 'the shut room door', from: [-0.4, 1], toward: [-0.4, -5] },
+  { name: 'highway', at: 'the verge beyond the shelter', from: [-9, 10], toward: [-20, 10] },
+  { name: 'highway', at: 'the far end of the road', from: [-6, 39], toward: [-6, 60] },
+] as const;
+
+describe('walking straight into a wall', () => {
+  it.each(pushes)('the $name: pushed into $at for four seconds, the player is held inside and above the floor', async ({ name, from, toward }) => {
+    const row = rows.find((r) => r.name === name);
+    if (!row) throw new Error(`no bounds for the ${name}`);
+    row.choose?.();
+    const w = await openScene(row.scene);
+    closeDialogs(w);
+    standFacing(w, from[0], from[1], toward[0], toward[1]);
+    const leader = w.leader;
+    if (!leader) throw new Error('no player');
+    const dir = { x: toward[0] - from[0], z: toward[1] - from[1] };
+    const len = Math.hypot(dir.x, dir.z);
+    pushStick();
+    for (let i = 0; i < 240; i++) {
+      clock.step(1);
+      closeDialogs(w);
+      const p = leader.position;
+      if (outside(p, row.bounds)) throw new Error(`step ${i}: the player is out of the ${name} at ${where(p)}`);
+    }
+    // The push reached the wall: the player walked most of the metre toward it.
+    const p = leader.position;
+    expect(((p.x - from[0]) * dir.x + (p.z - from[1]) * dir.z) / len).toBeGreaterThan(0.4);
   });
 });
