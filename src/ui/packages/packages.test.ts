@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { UIComponent, UIFactory, UIList, UIPackages, UIText, validatePackage } from '../../uikit';
+import { UIButton, UIComponent, UIFactory, UIList, UIPackages, UIText, validatePackage } from '../../uikit';
 import type { PackageData } from '../../uikit';
 import { gamePackage } from './Game.pkg';
 import { loadingPackage } from './Loading.pkg';
@@ -68,6 +68,15 @@ describe('home screen taps', () => {
     page.selectedIndex = 0;
     const modes = v.getChild('modes') as UIComponent;
     expect(v.hitTest(x, y)).toBe(modes.getChild(btn));
+  });
+});
+
+describe('home screen tiles', () => {
+  it('the scene 15 tile is named for the old house\'s corridor, not after another game', () => {
+    UIPackages.add(gamePackage);
+    const modes = UIFactory.create('Game', 'Home')!.getChild('modes') as UIComponent;
+    const tile = modes.getChild('btn15') as UIButton;
+    expect(tile.title).toBe('老宅回廊');
   });
 });
 
