@@ -20,14 +20,15 @@ export function bombZip(bytes: number): Uint8Array {
 
 /** The same bomb with both headers claiming the entry unpacks to 10 bytes. */
 export function lyingBombZip(bytes: number): Uint8Array {
-  const zip = bombZip(bytes);
-  const view = new DataView(zip.buffer, zip.byteOffset, zip.byteLength);
-  for (let i = 0; i + 4 <= zip.length; i++) {
-    const sig = view.getUint32(i, true);
-    if (sig === 0x04034b50) view.setUint32(i + 22, 10, true);
-    if (sig === 0x02014b50) view.setUint32(i + 24, 10, true);
-  }
-  return zip;
+  return declareUnpacked(bombZip(bytes), 10);
+}
+
+/**
+ * A small archive whose local header and central directory agree that its one entry unpacks to
+ * 4 bytes, while it inflates to 256: only inflating it shows the lie.
+ */
+export function lyingSizeZip(): Uint8Array {
+  return declareUnpacked(zipSync({ 'res/ok.txt': new TextEncoder().encode('fine'.repeat(64)) }, ZIP_OPTS), 4);
 }
 
 /** A real archive whose compressed data has been overwritten with noise. */
@@ -58,6 +59,17 @@ export function hiddenEntryZip(hiddenFirst = false): Uint8Array {
 export function lyingLocalSizeZip(): Uint8Array {
   const zip = zipSync({ 'res/ok.txt': new TextEncoder().encode('fine'.repeat(64)) }, ZIP_OPTS);
   new DataView(zip.buffer, zip.byteOffset, zip.byteLength).setUint32(22, 4, true);
+  return zip;
+}
+
+/** The archive with every local header and central record claiming `size` unpacked bytes. */
+function declareUnpacked(zip: Uint8Array, size: number): Uint8Array {
+  const view = new DataView(zip.buffer, zip.byteOffset, zip.byteLength);
+  for (let i = 0; i + 4 <= zip.length; i++) {
+    const sig = view.getUint32(i, true);
+    if (sig === 0x04034b50) view.setUint32(i + 22, size, true);
+    if (sig === 0x02014b50) view.setUint32(i + 24, size, true);
+  }
   return zip;
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Zip, ZipDeflate, zipSync } from 'fflate';
-import { absoluteZip, bombZip, corruptZip, hiddenEntryZip, lyingBombZip, lyingLocalSizeZip, traversalZip } from '../../../tools/content/hostileZips';
+import { absoluteZip, bombZip, corruptZip, hiddenEntryZip, lyingBombZip, lyingLocalSizeZip, lyingSizeZip, traversalZip } from '../../../tools/content/hostileZips';
 import { checkZip, unsafeEntryName } from './ZipCheck';
 
 const enc = (s: string): Uint8Array => new TextEncoder().encode(s);
@@ -58,6 +58,7 @@ describe('checkZip', () => {
     ['a local entry after the listed ones that the directory hides', () => hiddenEntryZip(), /does not list/],
     ['a local entry before the listed ones that the directory hides', () => hiddenEntryZip(true), /does not list/],
     ['a local header whose size lies', lyingLocalSizeZip, /local header/],
+    ['both headers declaring 4 bytes for an entry that inflates to 256', lyingSizeZip, /unpacks to 256 bytes, not the 4 it declares/],
     ['one local entry listed twice', listedTwice, /overlaps/],
     ['a bomb with honest sizes', () => bombZip(CAP * 4), /more than/],
     ['a bomb whose headers lie', () => lyingBombZip(CAP * 4), /more than/],
