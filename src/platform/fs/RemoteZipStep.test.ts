@@ -107,6 +107,7 @@ describe('Douyin/Toutiao subpackage step', () => {
     ['the zip is corrupt', 'corrupt', {}, ''],
     ['an entry climbs out', 'traversal', {}, ''],
     ['the host cannot unzip', 'ok', { noUnzip: true }, ''],
+    ['a good download fails to unpack', 'ok', { failing: { unzip: 'unzip:fail no space left' } }, ''],
     ['the content address is plain http', 'ok', {}, 'http://cdn.example.com'],
   ])('when %s, the step answers 0 with an empty base path: the game goes on with its own files', async (_name, mode, script, cdn) => {
     server.publish(RES_VERSION, remoteZip('RemoteD', 'remd0001'));
@@ -114,6 +115,8 @@ describe('Douyin/Toutiao subpackage step', () => {
     host = installFileHost(script);
     expect(await subpackage(cdn || server.url)).toEqual([{ code: 0 }]);
     expect(PlatMgr.BasePath).toBe('');
+    // The version check itself answered that nothing was put in place.
+    expect(lines).toContain('RemoteZipStep remote zip answered 0');
     expect(lines).toContain('RemoteZipStep remote zip not available; going on with the shipped resources');
   });
 
