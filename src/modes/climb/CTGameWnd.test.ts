@@ -10,7 +10,7 @@ import { ConfirmWnd } from '../../ui/ConfirmWnd';
 import { SettingMgr } from '../../ui/SettingMgr';
 import type { ConfirmComp } from '../../ui/setting/ConfirmComp';
 import type { ScriptedAds } from '../../ui/testing/ScriptedAds';
-import { settle, shownWindows, tap, toasts } from '../../ui/testing/shell';
+import { releaseAllPauses, settle, shownWindows, tap, toasts } from '../../ui/testing/shell';
 import { WndMgr } from '../../ui/WndMgr';
 import { buildTowerScene } from './buildTower';
 import { ClimbTexts as T } from './ClimbTexts';
@@ -311,8 +311,13 @@ describe('the climb', () => {
     expect(ads.calls.filter((c) => c === 'native:1')).toHaveLength(1);
     tap((await dialog()).m_btnNo);
     expect(shownWindows()).toContain('GameResultWnd');
+    // The result holds the clock; let frames run under it so a second question could come.
+    releaseAllPauses(WndMgr.Instance.openList);
+    const before = clock.steps;
     clock.step(60);
     expect(asked).toHaveLength(1);
+    expect(clock.steps - before).toBe(60);
+    expect(w.stamina).toBe(0);
   });
 
   it('stamina drained to 0 asks once, not every frame; a watched video refills it and a later drain asks again', async () => {
