@@ -442,6 +442,28 @@ describe('the dangers', () => {
     expect(sounds.played).toContain(FloorSounds.caught);
   });
 
+  it('the catch is checked before the step: 103 px away there is no catch that frame, the step brings it to 97.25 and the next frame catches', () => {
+    const run = onCorridor();
+    rollFloor(run, 10, [
+      [3, 10],
+      [7, 10],
+    ]);
+    const monster = run.hud.m_map2.m_monster;
+    const role = run.wnd.role as UIComponent;
+    walkTo(run, 2420 - 115);
+    walkTo(run, 2420 - 400);
+    stepUntil(() => monster.visible, 130, 'the monster');
+    // A fixture: the figure still, the monster between 100 and 100 + 5.75 px away.
+    monster.x = role.x + 103;
+    clock.step(1);
+    expect(resultPage()).toBeNull();
+    expect(run.wnd.CanControl).toBe(true);
+    expect(monster.x - role.x).toBeCloseTo(97.25, 6);
+    clock.step(1);
+    expect(resultPage()).toBe(2);
+    expect(run.wnd.CanControl).toBe(false);
+  });
+
   it.each([
     { what: 'a map switch', cancel: (r: FloorRun) => useAt(r, 3130) },
     { what: 'a new floor roll', cancel: (r: FloorRun) => rollFloor(r, 9, [[0, 10]]) },
