@@ -11,7 +11,7 @@ import { releaseAllPauses, shownWindows, tap } from '../../ui/testing/shell';
 import { WndMgr } from '../../ui/WndMgr';
 import { CLOSING_LINE, GHOST_LINE, WIN_LINE } from './floorTexts';
 import { ErrObjects, FloorSounds, Touch } from './names';
-import { endFloorTest, type FloorRun, floorShell, helpView, holdStick, onCorridor, openGame, queueDraws, releaseStick, resultPage, stepMs, stepUntil, useAt, walkTo } from './testing/floorRun';
+import { endFloorTest, type FloorRun, floorShell, helpView, holdStick, onCorridor, openGame, queueDraws, releaseStick, resultPage, resultView, stepMs, stepUntil, useAt, walkTo } from './testing/floorRun';
 
 beforeEach(() => {
   floorShell();
@@ -590,6 +590,84 @@ describe('the dangers', () => {
     stepMs(2500);
     expect(resultPage()).toBeNull();
     expect(run.wnd.mapNo).toBe(2);
+  });
+});
+
+describe('a run left while a timer of its own is on its way', () => {
+  const home = (): void => EventMgr.Send(GameConst.MVC_GAME_EXIT);
+  it.each([
+    { what: 'the story start, left at 2 s', at: 2000, start: () => openGame(), leave: home },
+    {
+      what: 'the stairs fade, left by pause then home at 500 ms',
+      at: 500,
+      start: () => {
+        const run = onCorridor();
+        useAt(run, 3860);
+        expect(run.hud.m_loading.selectedIndex).toBe(1);
+        return run;
+      },
+      leave: (run: FloorRun) => {
+        tap(run.hud.m_pauseBtn);
+        expect(resultPage()).toBe(0);
+        tap(resultView().m_back);
+      },
+    },
+    {
+      what: 'the elevator end, left by home at 500 ms',
+      at: 500,
+      start: () => {
+        const run = onCorridor();
+        rollFloor(run, 9, [
+          [5, 10],
+          [0, 10],
+          [2, 5],
+        ]);
+        useAt(run, 2110);
+        expect(run.wnd.CanControl).toBe(false);
+        return run;
+      },
+      leave: home,
+    },
+    {
+      what: 'the ghost end, left by home at 1000 ms',
+      at: 1000,
+      start: () => {
+        const run = onCorridor();
+        rollFloor(run, 9, [
+          [5, 10],
+          [4, 10],
+          [0, 4],
+        ]);
+        useAt(run, 1060);
+        meetGhost(run);
+        return run;
+      },
+      leave: home,
+    },
+  ])('$what: nothing of it lands over home or in the next run', ({ at, start, leave }) => {
+    const run = start();
+    stepMs(at);
+    expect(shownWindows()).toEqual(['GameWnd_13F']);
+    leave(run);
+    expect(shownWindows()).toEqual([]);
+    expect(timer.count(run.wnd)).toBe(0);
+    const line = run.hud.m_textLabel.text;
+    const draws = vi.spyOn(Utils, 'MakeRandomInt');
+    // Past the time every one of these was due.
+    stepMs(1500);
+    expect(shownWindows()).toEqual([]);
+    expect(draws).not.toHaveBeenCalled();
+    expect(run.hud.m_textLabel.text).toBe(line);
+    draws.mockRestore();
+
+    const again = openGame();
+    expect(again.wnd).toBe(run.wnd);
+    stepMs(2900);
+    expect(shownWindows()).toEqual(['GameWnd_13F']);
+    expect(again.hud.m_textLabel.visible).toBe(false);
+    expect(again.hud.m_map1.visible).toBe(true);
+    stepMs(200);
+    expect(again.hud.m_textLabel.text).toBe(GameConst.startSceneText[0]);
   });
 });
 
