@@ -1,8 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
-import { clock } from '../engine';
-import { pushStick, releaseStick } from '../scenarios/testing/walk';
-import { failedStart, start } from '../ui/testing/homeStarts';
-import { pastHint, playing, useRunStarts } from './testing/runStart';
+import { describe, it, vi } from 'vitest';
+import { failThenWalk, useRunStarts } from './testing/runStart';
 
 const chunks = await vi.hoisted(async () => new (await import('./testing/chunks')).ScriptedChunks());
 
@@ -15,22 +12,10 @@ const PASSAGE = 12;
 
 useRunStarts(chunks);
 
+// The 3D layer is scripted in engine3DLoad.test.ts and engine3DFail.test.ts: a run asks for both
+// at once, and a module that has loaded once stays loaded for the file.
 describe('the physics engine', () => {
   it('failing, then never answering: each time home with the toast and the point back; once it answers, the player walks', async () => {
-    for (const way of ['fail', 'stall'] as const) {
-      chunks.ways.set('rapier', way);
-      await failedStart(PASSAGE, way);
-    }
-    chunks.ways.clear();
-    chunks.release();
-    start(PASSAGE);
-    const run = await playing();
-    pastHint();
-    const from = run.leader?.position.clone();
-    pushStick();
-    clock.step(60);
-    releaseStick();
-    const to = run.leader?.position;
-    expect(from && to ? from.distanceTo(to) : 0).toBeGreaterThan(1);
+    await failThenWalk(chunks, 'rapier', PASSAGE, ['fail', 'stall']);
   });
 });

@@ -1,15 +1,17 @@
 import { vi } from 'vitest';
-import { clock, EventDispatcher } from '../../engine';
+import { clock } from '../../engine';
 import * as e3d from '../../engine/3d';
 import type { Node3D } from '../../engine/3d';
 import { GameConst } from '../../app/GameConst';
 import { buildMonster } from '../../content/base';
 import { addScenario, registerPrefabOf } from '../../scenarios/registry';
 import type { GameFrame, ScenarioRules } from '../../scenarios/Scenario';
-import { bootPackages, releaseAllPauses, resetShell } from '../../ui/testing/shell';
+import { bootPackages, resetShell } from '../../ui/testing/shell';
 import { WndMgr } from '../../ui/WndMgr';
 import { GameWnd } from '../GameWnd';
 import { addBox } from './world';
+
+export { endFrame } from './endFrame';
 
 /** Scene number of the test room. */
 export const TEST_SCENE = 99;
@@ -106,16 +108,4 @@ export async function openRun(scene = TEST_SCENE): Promise<GameWnd> {
   }, { timeout: 10_000 });
   clock.step(2);
   return wnd;
-}
-
-/** Ends a test's run: leaves through the exit event and forgets the window. */
-export function endFrame(wnd: GameWnd | null): void {
-  const mgr = WndMgr.Instance;
-  releaseAllPauses(mgr.openList);
-  if (wnd) {
-    wnd.onHide();
-    EventDispatcher.offCallerEverywhere(wnd);
-    wnd.joystick?.destroy();
-  }
-  mgr.closeAll();
 }

@@ -3,19 +3,23 @@ import { clock } from '../../engine';
 import { VideoBoxMgr } from '../../ads/videobox/VideoBoxMgr';
 import type { GameTipsComp } from '../../ui/bind/game/GameTipsComp';
 import { GameTipsWnd } from '../../ui/GameTipsWnd';
-import { shownWindows, tap } from '../../ui/testing/shell';
+import { bootPackages, resetShell, shownWindows, tap } from '../../ui/testing/shell';
 import { WndMgr } from '../../ui/WndMgr';
 import { GameWnd } from '../GameWnd';
+import { pushStick, releaseStick } from '../../scenarios/testing/stick';
+import { failedStart, start } from '../../ui/testing/homeStarts';
 import type { ScriptedChunks } from './chunks';
-import { endFrame, resetFrame } from './frame';
+import { endFrame } from './endFrame';
 
 /**
- * For the calling file: each test starts from a clean frame with no chunk scripted, and a video
- * box that lets the player on at once; held chunks are released after it.
+ * For the calling file: each test starts from a clean shell with no chunk scripted, and a video
+ * box that lets the player on at once; held chunks are released after it. Nothing here loads the
+ * 3D layer, the actors or a scenario, so a test may script any of those chunks.
  */
 export function useRunStarts(chunks: ScriptedChunks): void {
   beforeEach(() => {
-    resetFrame();
+    resetShell();
+    bootPackages();
     chunks.reset();
     vi.spyOn(VideoBoxMgr.Instance, 'showVideoBox').mockImplementation((h) => h.run());
   });
@@ -57,3 +61,26 @@ export function leave(): void {
   expect(shownWindows()).toEqual(['HomeWnd']);
 }
 
+
+/**
+ * Scene `scene` started while `chunk` does each of `ways` in turn: each time home with the toast and
+ * the point back. Then the chunk answers, a start plays and the player walks.
+ */
+export async function failThenWalk(chunks: ScriptedChunks, chunk: string, scene: number, ways: ReadonlyArray<'fail' | 'stall'>): Promise<void> {
+  for (const way of ways) {
+    chunks.ways.set(chunk, way);
+    await failedStart(scene, way);
+    expect(chunks.asked).toContain(chunk);
+  }
+  chunks.ways.clear();
+  chunks.release();
+  start(scene);
+  const run = await playing();
+  pastHint();
+  const from = run.leader?.position.clone();
+  pushStick();
+  clock.step(60);
+  releaseStick();
+  const to = run.leader?.position;
+  expect(from && to ? from.distanceTo(to) : 0).toBeGreaterThan(1);
+}

@@ -1,14 +1,14 @@
 import { vi } from 'vitest';
 import { clock, setLogSink } from '../../engine';
 import { GameConst } from '../../app/GameConst';
-import { UIRoot } from '../../uikit';
 import { WndMgr } from '../../ui/WndMgr';
 import { GameWnd } from '../../game/GameWnd';
 import { endFrame, resetFrame } from '../../game/testing/frame';
 import { releaseAllPauses } from '../../ui/testing/shell';
 
-/** The joystick knob's rest centre in the Game package's layout. */
-export const KNOB = { x: 200, y: 550 };
+import { releaseStick } from './stick';
+
+export { KNOB, pushStick, releaseStick } from './stick';
 
 let wnd: GameWnd | null = null;
 
@@ -34,17 +34,6 @@ export async function openScene(scene: number): Promise<GameWnd> {
     if (!w.scenarioRoot || w.gameView?.m_loading.selectedIndex !== 0) throw new Error(`scene ${scene} not set up`);
   }, { timeout: 20_000 });
   return w;
-}
-
-/** Holds the stick pushed straight up: the player walks on. */
-export function pushStick(): void {
-  const input = UIRoot.inst.input;
-  input.down(1, KNOB.x, KNOB.y);
-  input.move(1, KNOB.x, KNOB.y - 100);
-}
-
-export function releaseStick(): void {
-  UIRoot.inst.input.up(1, KNOB.x, KNOB.y - 100);
 }
 
 /** Closes every window over the run, as the player's taps would, and gives back their holds on the clock. */
