@@ -1,8 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { clock } from '../engine';
+import { GameConst } from '../app/GameConst';
 import { GameData } from '../app/GameData';
-import { settle, shownWindows, tap } from '../ui/testing/shell';
+import { RunStart } from '../scenarios/mechanics/failRun';
+import { LOAD_FAILED_TIPS } from '../ui/loadFailure';
+import { settle, shownWindows, tap, toasts } from '../ui/testing/shell';
 import { failedStart, home, start } from '../ui/testing/homeStarts';
+import { WndMgr } from '../ui/WndMgr';
+import { GameWnd } from './GameWnd';
 import { leave, playing, useRunStarts } from './testing/runStart';
 
 const chunks = await vi.hoisted(async () => new (await import('./testing/chunks')).ScriptedChunks());
@@ -32,6 +37,32 @@ useRunStarts(chunks);
 
 // A chunk stays loaded once it has answered, so each story fails its chunk before it ever loads.
 describe('the actor scripts chunk', () => {
+  it('failing under a game window opened straight from home: the toast, the point back, home again, no unhandled rejection', async () => {
+    const unhandled: unknown[] = [];
+    const onUnhandled = (e: unknown): void => void unhandled.push(e);
+    process.on('unhandledRejection', onUnhandled);
+    try {
+      home();
+      chunks.ways.set('actors', 'fail');
+      GameConst.gameScene = PASSAGE;
+      RunStart.tookPower = true;
+      const power = GameData.inst.Power;
+      WndMgr.Instance.openWindow(GameWnd);
+      await vi.waitFor(() => {
+        if (WndMgr.Instance.getWindow(GameWnd)) throw new Error('the run is still open');
+      }, { timeout: 10_000 });
+      await settle();
+      expect(chunks.asked).toContain('actors');
+      expect(toasts).toEqual([LOAD_FAILED_TIPS]);
+      expect(GameData.inst.Power).toBe(power + 1);
+      expect(RunStart.tookPower).toBe(false);
+      expect(shownWindows()).toEqual(['HomeWnd']);
+      expect(unhandled).toEqual([]);
+    } finally {
+      process.off('unhandledRejection', onUnhandled);
+    }
+  });
+
   it('failing, then never answering: each time home with the toast and the point back; once it answers, scenes play', async () => {
     for (const way of ['fail', 'stall'] as const) {
       chunks.ways.set('actors', way);
