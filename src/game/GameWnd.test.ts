@@ -9,6 +9,7 @@ import { GameResultWnd } from '../ui/GameResultWnd';
 import { releaseAllPauses, tap, toasts } from '../ui/testing/shell';
 import { GameData } from '../app/GameData';
 import { RUN_FAILED_POWER_TIPS, RunStart } from '../scenarios/mechanics/failRun';
+import { addScenario, registerPrefabOf } from '../scenarios/registry';
 import { WndMgr } from '../ui/WndMgr';
 import { GameWnd } from './GameWnd';
 import { NPCScript } from './NPCScript';
@@ -52,8 +53,30 @@ describe('opening a run', () => {
     expect(wnd.snapshot()).toMatchObject({ scene: TEST_SCENE, canControl: true, inSafe: false, counters: { level: 1, step: 0, made: 1 } });
   });
 
-  it('a scene without a scenario ends the run: a toast, home again, the power point of its start back', async () => {
-    GameConst.gameScene = 98;
+  const builds: string[] = [];
+  it.each([
+    { what: 'a scene without a scenario', scene: 98, built: [], add: () => undefined },
+    {
+      what: 'a scenario whose prefab build throws',
+      scene: 97,
+      built: ['brokenRoom'],
+      add: () => {
+        addScenario({
+          scene: 97,
+          key: 'brokenRoom',
+          buildPrefab: () => {
+            builds.push('brokenRoom');
+            throw new Error('no room');
+          },
+          createRules: (f) => new TestRules(f),
+        });
+        registerPrefabOf(97, 'brokenRoom');
+      },
+    },
+  ])('$what ends the run: a toast, home again, the power point of its start back', async ({ scene, built, add }) => {
+    builds.length = 0;
+    add();
+    GameConst.gameScene = scene;
     RunStart.tookPower = true;
     const power = GameData.inst.Power;
     const mgr = WndMgr.Instance;
@@ -65,6 +88,7 @@ describe('opening a run', () => {
     expect(GameData.inst.Power).toBe(power + 1);
     expect(toasts).toEqual([RUN_FAILED_POWER_TIPS]);
     expect(clock.paused).toBe(false);
+    expect(builds).toEqual(built);
   });
 
   it('a second opening resets the run fully, whatever the first left', async () => {
