@@ -72,6 +72,7 @@ describe('a run of the climbing window', () => {
     for (const name of [N.leader, N.climber, N.monster, N.aim, N.arrival]) expect(node(w, name).active, name).toBe(false);
     expect(node(w, N.other).children.every((c) => !c.active)).toBe(true);
     expect(node(w, N.ground).body?.friction).toBe(1000);
+    expect(node(w, N.ground).body?.shape.kind).toBe('convex');
     expect(CTGameModel.gameHeight).toBe(0);
   });
 
@@ -191,6 +192,17 @@ describe('the climb', () => {
     expect(shownWindows()).not.toContain('CTGameWnd');
     expect(shownWindows()).not.toContain('GameResultWnd');
     expect(CTGameModel.gameHeight).toBe(0);
+    expect(GameData.inst.Coin).toBe(before);
+  });
+
+  it('leaving by the exit question at height 25 pays nothing and opens no result', async () => {
+    const before = GameData.inst.Coin;
+    const w = await climbing(25);
+    expect(CTGameModel.gameHeight).toBeCloseTo(25, 6);
+    tap(w.comp?.m_exit);
+    tap((await dialog()).m_btnNo);
+    expect(shownWindows()).not.toContain('CTGameWnd');
+    expect(shownWindows()).not.toContain('GameResultWnd');
     expect(GameData.inst.Coin).toBe(before);
   });
 
@@ -441,6 +453,29 @@ describe('the window', () => {
     expect(scripts.every((s) => s?.destroyed)).toBe(true);
     expect(timer.count(w)).toBe(0);
     expect(w.snapshot()).toBeNull();
+  });
+
+  it('once disposed neither the climb nor its repair popup hears the game events or keeps a timer', async () => {
+    const w = await climbing(3);
+    drag(-205, 60);
+    clock.step(60);
+    tap(w.comp?.m_gameUI.m_aimat);
+    const fix = WndMgr.Instance.getWindow(CTFixWnd);
+    if (!fix) throw new Error('no repair popup');
+    expect(timer.count(w)).toBeGreaterThan(0);
+    expect(timer.count(fix)).toBeGreaterThan(0);
+    const closes = [vi.spyOn(w, 'close'), vi.spyOn(fix, 'close')];
+    const stamina = w.stamina;
+    // Disposes both without their hide hooks: only their own disposal can let go.
+    WndMgr.Instance.closeAll();
+    releaseAllPauses([w, fix]);
+    EventMgr.Send(CTGameModel.MVC_CTGAME_FIXED, [false]);
+    EventMgr.Send(GameConst.MVC_GAME_EXIT);
+    ms(10000);
+    expect(w.stamina).toBe(stamina);
+    for (const c of closes) expect(c).not.toHaveBeenCalled();
+    expect(timer.count(w)).toBe(0);
+    expect(timer.count(fix)).toBe(0);
   });
 
   it('the exit question leaves on "leave" and stays on "go on"', async () => {
