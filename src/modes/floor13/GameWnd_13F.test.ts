@@ -243,6 +243,19 @@ describe('the use button', () => {
     expect(run.wnd.mapNo).toBe(2);
   });
 
+  it('the toilet plays its ambience endlessly while the figure is in it and stops it on leaving', () => {
+    const run = onCorridor();
+    const play = vi.spyOn(SoundMgr.instance, 'playSound');
+    const stop = vi.spyOn(SoundMgr.instance, 'stopSound');
+    useAt(run, 3130);
+    expect(run.wnd.mapNo).toBe(3);
+    expect(play).toHaveBeenCalledWith(FloorSounds.toiletAmbience, 0);
+    expect(stop).not.toHaveBeenCalledWith(FloorSounds.toiletAmbience);
+    useAt(run, 140);
+    expect(run.wnd.mapNo).toBe(2);
+    expect(stop).toHaveBeenCalledWith(FloorSounds.toiletAmbience);
+  });
+
   it('hides the offered touch point and does nothing more while control is off; a hidden touch point does nothing', () => {
     const run = onCorridor();
     const sounds = spySounds();
@@ -409,6 +422,28 @@ describe('the stairs', () => {
 });
 
 describe('the dangers', () => {
+  it('on a floor without the guard anomaly the guard turns to the figure within 120 px and back to rest beyond, with its sound each time, and no monster comes', () => {
+    const run = onCorridor();
+    expect(run.wnd.floorIndex).toBe(13);
+    const guard = run.hud.m_map2.m_askari;
+    const sounds = spySounds();
+    const guardSounds = (): number => sounds.played.filter((s) => s === FloorSounds.guard).length;
+    walkTo(run, 2420 - 125);
+    expect(guard.m_danger.selectedIndex).toBe(0);
+    expect(guardSounds()).toBe(0);
+    walkTo(run, 2420 - 115);
+    expect(guard.m_danger.selectedIndex).toBe(1);
+    clock.step(30);
+    expect(guardSounds()).toBe(1);
+    walkTo(run, 2420 - 125);
+    expect(guard.m_danger.selectedIndex).toBe(0);
+    clock.step(30);
+    expect(guardSounds()).toBe(2);
+    stepMs(2500);
+    expect(run.hud.m_map2.m_monster.visible).toBe(false);
+    expect(guard.visible).toBe(true);
+  });
+
   it('the turning guard: within 120 px it turns, after 2000 ms the monster chases at 5.75 px a frame and catches within 100 px', () => {
     const run = onCorridor();
     rollFloor(run, 10, [

@@ -64,6 +64,19 @@ describe('the notice board (the help window)', () => {
     expect(pages).toEqual(back);
   });
 
+  it.each([
+    { roll: 4, ad: false },
+    { roll: 5, ad: true },
+  ])('shown on a roll of $roll of 10 it brings the pause ad: $ad', ({ roll, ad }) => {
+    const run = onCorridor();
+    ads.calls.length = 0;
+    queueDraws([], () => (roll + 0.5) / 10);
+    useAt(run, 760);
+    setRandomSource(null);
+    expect(helpView()).not.toBeNull();
+    expect(ads.calls.includes('native:1')).toBe(ad);
+  });
+
   it('freezes the corridor while it is shown and lets it run on once any of its three buttons closes it', () => {
     const run = onCorridor();
     for (const button of ['m_back', 'm_home', 'm_close'] as const) {
