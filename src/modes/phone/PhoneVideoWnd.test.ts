@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type Handler, setRandomSource } from '../../engine';
+import { clock, type Handler, setRandomSource } from '../../engine';
 import { EventMgr } from '../../app/EventMgr';
 import { GameConst } from '../../app/GameConst';
 import { GameData } from '../../app/GameData';
@@ -58,6 +58,7 @@ function judgeAndWait(run: PhoneRun, right: boolean): void {
 
 describe('the story', () => {
   it('turns a page every 2 s from j1 to j18, then the hint opens and the phone comes in with the first video', () => {
+    const music = vi.spyOn(SoundMgr.instance, 'playMusic');
     const run = openPhone();
     const pages: string[] = [];
     for (let i = 0; i < 18 * 8 && run.v.m_story.visible; i++) {
@@ -78,6 +79,8 @@ describe('the story', () => {
     expect(run.wnd.disRace).toBe(40);
     expect(run.v.m_disBar.m_far.text).toBe('4km');
     expect(run.v.m_phone.title).toMatch(/^g([1-9]|1\d|2[0-7])$/);
+    // The story has its own track; the feed's starts as the story ends.
+    expect(music.mock.calls.map(([name]) => name)).toEqual(['phone_story', 'phone_feed']);
   });
 
   it('takes taps on the story and does nothing with them', () => {
@@ -141,18 +144,18 @@ describe('the story', () => {
 
 describe('verdicts', () => {
   it.each([
-    { how: 'a swipe left', dx: -90, dy: 0, verdict: 'anomalous', sound: 'book' },
-    { how: 'a diagonal swipe left', dx: -60, dy: -60, verdict: 'anomalous', sound: 'book' },
-    { how: 'a diagonal swipe down and left', dx: -60, dy: 60, verdict: 'anomalous', sound: 'book' },
-    { how: 'a swipe up', dx: 0, dy: -90, verdict: 'normal', sound: 'phone_tap' },
-    { how: 'a steep swipe up', dx: 30, dy: -90, verdict: 'normal', sound: 'phone_tap' },
-    { how: 'a swipe right', dx: 90, dy: 0, verdict: null, sound: null },
-    { how: 'a diagonal swipe right', dx: 60, dy: -60, verdict: null, sound: null },
-    { how: 'a swipe down', dx: 0, dy: 90, verdict: null, sound: null },
-    { how: 'a tap', dx: 0, dy: 0, verdict: null, sound: null },
-    { how: 'the anomalous button', dx: 'left', dy: 0, verdict: 'anomalous', sound: 'phone_tap' },
-    { how: 'the normal button', dx: 'down', dy: 0, verdict: 'normal', sound: 'phone_tap' },
-  ] as const)('$how gives $verdict', ({ dx, dy, verdict, sound }) => {
+    { how: 'a swipe left', dx: -90, dy: 0, verdict: 'anomalous', sound: 'book', slide: 'm_slideDonw', bar: 'm_right' },
+    { how: 'a diagonal swipe left', dx: -60, dy: -60, verdict: 'anomalous', sound: 'book', slide: 'm_slideDonw', bar: 'm_right' },
+    { how: 'a diagonal swipe down and left', dx: -60, dy: 60, verdict: 'anomalous', sound: 'book', slide: 'm_slideDonw', bar: 'm_right' },
+    { how: 'a swipe up', dx: 0, dy: -90, verdict: 'normal', sound: 'phone_tap', slide: 'm_slideUp', bar: 'm_wrong' },
+    { how: 'a steep swipe up', dx: 30, dy: -90, verdict: 'normal', sound: 'phone_tap', slide: 'm_slideUp', bar: 'm_wrong' },
+    { how: 'a swipe right', dx: 90, dy: 0, verdict: null, sound: null, slide: null, bar: null },
+    { how: 'a diagonal swipe right', dx: 60, dy: -60, verdict: null, sound: null, slide: null, bar: null },
+    { how: 'a swipe down', dx: 0, dy: 90, verdict: null, sound: null, slide: null, bar: null },
+    { how: 'a tap', dx: 0, dy: 0, verdict: null, sound: null, slide: null, bar: null },
+    { how: 'the anomalous button', dx: 'left', dy: 0, verdict: 'anomalous', sound: 'phone_tap', slide: 'm_slideDonw', bar: 'm_right' },
+    { how: 'the normal button', dx: 'down', dy: 0, verdict: 'normal', sound: 'phone_tap', slide: 'm_slideUp', bar: 'm_wrong' },
+  ] as const)('$how gives $verdict', ({ dx, dy, verdict, sound, slide, bar }) => {
     const run = openPhone();
     toFirstVideo(run, ads);
     run.wnd.inError = true;
@@ -164,6 +167,15 @@ describe('verdicts', () => {
     expect(run.wnd.disRace).toBe(verdict === 'anomalous' ? 17 : verdict === 'normal' ? 23 : 20);
     expect(sounds.played.filter((s) => s === 'book' || s === 'phone_tap')).toEqual(sound ? [sound] : []);
     expect(run.v.m_videoState.selectedIndex).toBe(verdict ? 0 : 1);
+    // The bar shows whether the call was right; the video slides the way of the call.
+    const phone = run.v.m_phone;
+    const bars = run.v.m_disBar;
+    expect({ slideDonw: phone.m_slideDonw.playing, slideUp: phone.m_slideUp.playing, right: bars.m_right.playing, wrong: bars.m_wrong.playing }).toEqual({
+      slideDonw: slide === 'm_slideDonw',
+      slideUp: slide === 'm_slideUp',
+      right: bar === 'm_right',
+      wrong: bar === 'm_wrong',
+    });
   });
 
   it('takes one verdict per video: none before the first video, none while the slide plays', () => {
@@ -259,6 +271,30 @@ describe('verdicts', () => {
   });
 });
 
+describe('the phone in the hand', () => {
+  it('sways 3 px round where it came to rest, a turn every 4.2 s, and holds still while not fully opaque', () => {
+    const run = openPhone();
+    toFirstVideo(run, ads);
+    const phone = run.v.m_phone;
+    expect(run.wnd.phonePos).toEqual({ x: 480, y: 60 });
+    for (const frames of [1, 20, 61, 150]) {
+      clock.step(frames);
+      const phase = clock.time * 0.0015;
+      expect([phone.x, phone.y]).toEqual([expect.closeTo(480 + 3 * Math.sin(phase), 6), expect.closeTo(60 + 3 * Math.cos(phase), 6)]);
+    }
+    expect([run.wnd.offsetX, run.wnd.offsetY]).toEqual([expect.closeTo(phone.x - 480, 6), expect.closeTo(phone.y - 60, 6)]);
+
+    // Not fully opaque: it stays where it is, and sways again once it is.
+    phone.alpha = 0.5;
+    const held = [phone.x, phone.y];
+    clock.step(30);
+    expect([phone.x, phone.y]).toEqual(held);
+    phone.alpha = 1;
+    clock.step(1);
+    expect(phone.x).toBeCloseTo(480 + 3 * Math.sin(clock.time * 0.0015), 6);
+  });
+});
+
 describe('the video loop', () => {
   it('shows the first frame, then its second after 2 s, once every 4 s, with the caption of its own number', () => {
     const run = openPhone();
@@ -304,6 +340,59 @@ describe('the video loop', () => {
     stepMs(2000);
     expect(pictureName(run.v.m_phone.m_video.url)).toBe(second);
     expect(run.wnd.inError).toBe(inError);
+  });
+});
+
+describe('captions', () => {
+  /** Steps frame by frame until `done` holds; the game time it held at. */
+  function stepUntil(done: () => boolean): number {
+    for (let i = 0; i < 600 && !done(); i++) clock.step(1);
+    if (!done()) throw new Error('never happened');
+    return clock.time;
+  }
+
+  it('a caption that comes back on the next pass of the same video stays its own 4 s', () => {
+    const run = openPhone();
+    ads.videoCode = 0;
+    tap(run.v.m_story.m_skip);
+    stepMs(1050);
+    continueTips();
+    // Video 24 with a caption on passes 1 and 2, none on pass 3.
+    scriptRandom([roll(5), 23.5 / 27, roll(4), roll(7), roll(7)], roll(6));
+    stepMs(750);
+    const frame = (): string => pictureName(run.v.m_phone.m_video.url);
+    expect(frame()).toBe('g24');
+    stepUntil(() => frame() === 'g24_E');
+    const second = stepUntil(() => frame() === 'g24');
+    expect(run.v.m_tip.visible).toBe(true);
+    stepMs(3900);
+    expect(clock.time - second).toBeLessThan(4000);
+    expect(run.v.m_tip.visible).toBe(true);
+    expect(run.v.m_tip.text).toBe(VIDEO_TIPS[23]);
+    stepMs(200);
+    expect(run.v.m_tip.visible).toBe(false);
+  });
+
+  it("the next video's caption gets its full 4 s, not what was left of the last one's", () => {
+    const run = openPhone();
+    ads.videoCode = 0;
+    tap(run.v.m_story.m_skip);
+    stepMs(1050);
+    continueTips();
+    // Video 24, anomalous, with a caption; then video 5 with a caption on its first pass only.
+    scriptRandom([roll(5), 23.5 / 27, roll(4), roll(7), roll(5), 4.5 / 27, roll(4), roll(7)], roll(0));
+    stepMs(750);
+    expect(run.v.m_tip.text).toBe(VIDEO_TIPS[23]);
+    stepMs(1000);
+    swipe(run, -90, 0);
+    const next = stepUntil(() => run.v.m_videoState.selectedIndex === 1);
+    expect(run.wnd.videoTag).toBe(5);
+    expect(run.v.m_tip.text).toBe(VIDEO_TIPS[4]);
+    stepMs(3900);
+    expect(clock.time - next).toBeLessThan(4000);
+    expect(run.v.m_tip.visible).toBe(true);
+    stepMs(200);
+    expect(run.v.m_tip.visible).toBe(false);
   });
 });
 
@@ -455,12 +544,42 @@ describe('runs', () => {
     const music = vi.spyOn(SoundMgr.instance, 'stopMusic');
     EventMgr.Send(GameConst.MVC_GAME_EXIT);
     expect(shownWindows()).toEqual([]);
+    // Leaving ends the feed's track.
+    expect(music).toHaveBeenCalledTimes(1);
     music.mockClear();
     stepMs(5000);
     expect(shownWindows()).toEqual([]);
     expect(modeSnapshot(14)).toBeNull();
     // The home music that plays now must not be cut by a leftover pass of the video.
     expect(music).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { back: 'at once', away: 0 },
+    { back: 'after 2 s', away: 2000 },
+  ])('leaving while the phone comes in starts no video, and the run opened $back tells its story on', ({ away }) => {
+    const run = openPhone();
+    ads.videoCode = 0;
+    tap(run.v.m_story.m_skip);
+    stepMs(1050);
+    continueTips();
+    stepMs(300);
+    expect(run.v.m_takePhone.playing).toBe(true);
+    const sounds = spySounds();
+    EventMgr.Send(GameConst.MVC_GAME_EXIT);
+    stepMs(away);
+    expect(shownWindows()).toEqual([]);
+    expect(run.v.m_videoState.selectedIndex).toBe(0);
+    const again = openPhone();
+    // The story's music has started: nothing of the run left may cut it.
+    const music = vi.spyOn(SoundMgr.instance, 'stopMusic');
+    stepMs(2100);
+    expect(again.v.m_story.visible).toBe(true);
+    expect(pictureName(again.v.m_story.m_pic.url)).toBe('j2');
+    expect(again.v.m_videoState.selectedIndex).toBe(0);
+    expect(again.v.m_phone.title).toBe('');
+    expect(music).not.toHaveBeenCalled();
+    expect(sounds.played.filter((s) => s === 'tt1' || s === 'tt2')).toEqual([]);
   });
 
   it('leaving during the story: the story does not go on behind home, nor restart', () => {
