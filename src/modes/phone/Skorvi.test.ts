@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setLogSink } from '../../engine';
-import { UIFactory, UIPackages, validatePackage } from '../../uikit';
+import { type Controller, type Transition, type UIComponent, UIFactory, type UIObject, UIPackages, validatePackage } from '../../uikit';
 import { DisRateComp } from './bind/DisRateComp';
 import { SkorviBinder } from './bind/SkorviBinder';
 import { SkorviComp } from './bind/SkorviComp';
@@ -81,5 +81,49 @@ describe('the Skorvi bindings', () => {
     expect(v.m_videoState.pageCount).toBe(2);
     expect([v.m_takePhone.duration, v.m_hh.duration, v.m_shake.duration].every((d) => d > 0)).toBe(true);
     expect([v.m_phone.m_slideDonw.duration, v.m_phone.m_slideUp.duration, v.m_disBar.m_wrong.duration, v.m_disBar.m_right.duration].every((d) => d > 0)).toBe(true);
+  });
+
+  // Each member is bound by index: a wrong index of the same kind logs nothing, so the name of
+  // what it holds is checked too.
+  it.each([
+    ['SkorviComp', 'm_videoState', 'controller', 0, 'videoState'],
+    ['SkorviComp', 'm_overlay', 'child', 4, 'overlay'],
+    ['SkorviComp', 'm_h1', 'child', 5, 'h1'],
+    ['SkorviComp', 'm_h2', 'child', 6, 'h2'],
+    ['SkorviComp', 'm_h3', 'child', 7, 'h3'],
+    ['SkorviComp', 'm_h4', 'child', 8, 'h4'],
+    ['SkorviComp', 'm_h5', 'child', 9, 'h5'],
+    ['SkorviComp', 'm_phone', 'child', 11, 'phone'],
+    ['SkorviComp', 'm_pause', 'child', 12, 'pause'],
+    ['SkorviComp', 'm_left', 'child', 13, 'left'],
+    ['SkorviComp', 'm_down', 'child', 14, 'down'],
+    ['SkorviComp', 'm_disBar', 'child', 17, 'disBar'],
+    ['SkorviComp', 'm_tip', 'child', 18, 'tip'],
+    ['SkorviComp', 'm_hand', 'child', 19, 'hand'],
+    ['SkorviComp', 'm_story', 'child', 25, 'story'],
+    ['SkorviComp', 'm_takePhone', 'transition', 0, 'takePhone'],
+    ['SkorviComp', 'm_hh', 'transition', 1, 'hh'],
+    ['SkorviComp', 'm_shake', 'transition', 2, 'shake'],
+    ['SkorviPhoneComp', 'm_video', 'child', 4, 'video'],
+    ['SkorviPhoneComp', 'm_power', 'child', 7, 'power'],
+    ['SkorviPhoneComp', 'm_powerNum', 'child', 8, 'powerNum'],
+    ['SkorviPhoneComp', 'm_slideDonw', 'transition', 0, 'slideDonw'],
+    ['SkorviPhoneComp', 'm_slideUp', 'transition', 1, 'slideUp'],
+    ['SkorviSkipComp', 'm_pic', 'child', 1, 'pic'],
+    ['SkorviSkipComp', 'm_skip', 'child', 3, 'skip'],
+    ['DisRateComp', 'm_far', 'child', 2, 'far'],
+    ['DisRateComp', 'm_wrong', 'transition', 0, 'wrong'],
+    ['DisRateComp', 'm_right', 'transition', 1, 'right'],
+  ] as const)('%s.%s is %s %i, "%s"', (owner, member, kind, index, name) => {
+    UIPackages.add(structuredClone(skorviPackage));
+    SkorviBinder.bindAll();
+    const main = SkorviComp.createInstance();
+    if (!main) throw new Error('the screen was not built');
+    const comps: Record<string, UIComponent> = { SkorviComp: main, SkorviPhoneComp: main.m_phone, SkorviSkipComp: main.m_story, DisRateComp: main.m_disBar };
+    const comp = comps[owner];
+    const bound = (comp as unknown as Record<string, UIObject | Controller | Transition>)[member];
+    const list: readonly unknown[] = kind === 'child' ? comp.children : kind === 'controller' ? comp.controllers : comp.transitions;
+    expect(list.indexOf(bound)).toBe(index);
+    expect(bound.name).toBe(name);
   });
 });
