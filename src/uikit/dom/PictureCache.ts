@@ -77,6 +77,12 @@ export class PictureCache {
     if (!g) return null;
     g.drawImage(img, 0, 0, canvas.width, canvas.height);
     const blob = await new Promise<Blob | null>((done) => canvas.toBlob(done, 'image/png'));
-    return blob ? URL.createObjectURL(blob) : null;
+    if (!blob) return null;
+    const url = URL.createObjectURL(blob);
+    // Decoded before the switch, so the object never shows a blank frame between the two.
+    const bitmap = new Image();
+    bitmap.src = url;
+    await bitmap.decode();
+    return url;
   }
 }
