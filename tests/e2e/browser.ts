@@ -184,7 +184,17 @@ export async function spillingTexts(page: Page, scope = ''): Promise<string[]> {
     };
     return [...document.querySelectorAll<HTMLElement>(`${scope} [data-name]`.trim())]
       .filter((e) => e.children.length === 0 && (e.textContent ?? '').trim() && shown(e))
-      .filter((t) => t.scrollWidth > t.clientWidth + 2 || t.scrollHeight > t.clientHeight + 2)
+      .filter((t) => {
+        // A text set to the end or the middle of its box spills past its start where no scroll
+        // size sees it: measured set to the start, all of it overflows towards the end.
+        const { alignItems, justifyContent } = t.style;
+        t.style.alignItems = 'flex-start';
+        t.style.justifyContent = 'flex-start';
+        const spills = t.scrollWidth > t.clientWidth + 2 || t.scrollHeight > t.clientHeight + 2;
+        t.style.alignItems = alignItems;
+        t.style.justifyContent = justifyContent;
+        return spills;
+      })
       .map((t) => `${t.dataset.name} "${t.textContent}"`);
   }, scope);
 }

@@ -22,6 +22,21 @@ function hudTextBottom(page: Page): Promise<number> {
   });
 }
 
+/** Whether some element on show holds exactly `text` (line breaks aside): a text in a hidden box would spill nowhere. */
+function onShow(page: Page, text: string): Promise<boolean> {
+  return page.evaluate((want) => {
+    const flat = (s: string): string => s.replace(/\s+/g, '');
+    const shown = (el: Element): boolean => {
+      for (let e: Element | null = el; e; e = e.parentElement) {
+        const s = getComputedStyle(e);
+        if (s.display === 'none' || s.visibility === 'hidden' || Number(s.opacity) < 0.05) return false;
+      }
+      return true;
+    };
+    return [...document.querySelectorAll('#layer-ui [data-name]')].some((e) => flat(e.textContent ?? '') === flat(want) && shown(e));
+  }, text);
+}
+
 const screens: Array<[string, string]> = [
   ['loading', 'view=loading'],
   ['start', 'view=start'],
@@ -60,7 +75,7 @@ describe('Loading and Game packages in the browser', () => {
     await page.context().close();
   });
 
-  it('every hint and HUD line the game can show fits its box; each place opens with one on screen', async () => {
+  it('every hint, HUD line, caption and story line the game can show is on show in its own box and fits it; each place opens with one on screen', async () => {
     const { page, errors } = await openPage(browser(), `${PAGE}?view=texts`);
     await ready(page);
     type Listed = { scene: number; box: string; text: string; opening: boolean };
@@ -69,9 +84,16 @@ describe('Loading and Game packages in the browser', () => {
     const spills: string[] = [];
     const openings: number[] = [];
     const low: string[] = [];
+    const hidden: string[] = [];
+    const boxes = new Set<string>();
     for (let i = 0; i < list.length; i++) {
       await page.evaluate((n) => (window as unknown as { __texts: { show(i: number): void } }).__texts.show(n), i);
       for (const s of await spillingTexts(page)) spills.push(`scene ${list[i].scene} ${list[i].box}: ${s}`);
+      if (!(await onShow(page, list[i].text))) hidden.push(`scene ${list[i].scene} ${list[i].box}: ${list[i].text}`);
+      if (!boxes.has(list[i].box)) {
+        boxes.add(list[i].box);
+        await shot(page, `texts-${list[i].box}`);
+      }
       // The HUD line stays up for a whole run: whatever it says ends within the top sixth of the view.
       if (list[i].box === 'hud') {
         const bottom = await hudTextBottom(page);
@@ -83,7 +105,11 @@ describe('Loading and Game packages in the browser', () => {
       }
     }
     expect(spills).toEqual([]);
+    expect(hidden).toEqual([]);
     expect(low).toEqual([]);
+    // The modes' own boxes: the phone's caption, the climbing HUD, the 13th floor's story line and notice board.
+    expect([...boxes].sort()).toEqual(['boardRules', 'boardWarnings', 'caption', 'climbHud', 'hint', 'hud', 'storyLine']);
+    expect(list.filter((t) => t.scene === 14 && t.box === 'caption')).toHaveLength(27);
     expect(openings).toEqual([1, 2, 3, 4, 5, 6, 8, 9, 10, 11, 12, 13, 15, 16, 18, 19, 20]);
     expect(errors).toEqual([]);
     await page.context().close();

@@ -18,7 +18,14 @@ import { LoadingBinder } from '../../src/ui/bind/loading/LoadingBinder';
 import { LoadingComp } from '../../src/ui/bind/loading/LoadingComp';
 import { PrivacyDialogComp } from '../../src/ui/bind/loading/PrivacyDialogComp';
 import { TipsFlag } from '../../src/ui/GameTipsWnd';
-import { shownTexts } from '../../src/scenarios/testing/shownTexts';
+import { shownTexts, type TextBox } from '../../src/scenarios/testing/shownTexts';
+import { CTBinder, CLIMB_PACKAGE_PATH } from '../../src/modes/climb/CTBinder';
+import { CTGameWndComp } from '../../src/modes/climb/bind/CTGameWndComp';
+import { HelpComp_13F } from '../../src/modes/floor13/bind/HelpComp_13F';
+import { RootComp_13F } from '../../src/modes/floor13/bind/RootComp_13F';
+import { SKORVI_PACKAGE_PATH } from '../../src/modes/phone/names';
+import { SkorviBinder } from '../../src/modes/phone/bind/SkorviBinder';
+import { SkorviComp } from '../../src/modes/phone/bind/SkorviComp';
 import { floor13View } from './floor13Views';
 
 interface PageState {
@@ -38,15 +45,44 @@ function textsView(): void {
   const hud = full(GameViewComp.createInstance()) as GameViewComp;
   const tips = full(GameTipsComp.createInstance()) as GameTipsComp;
   tips.m_flag.selectedIndex = TipsFlag.Hint;
+  // The phone with its caption over the video, as once the story is over.
+  const phone = full(SkorviComp.createInstance()) as SkorviComp;
+  phone.m_story.visible = false;
+  const climb = full(CTGameWndComp.createInstance()) as CTGameWndComp;
+  const floor = full(RootComp_13F.createInstance()) as RootComp_13F;
+  floor.m_gameUI.m_texting.selectedIndex = 1;
+  const board = full(HelpComp_13F.createInstance()) as HelpComp_13F;
+  const boxes: Record<TextBox, { view: UIComponent; put(text: string): void }> = {
+    hint: { view: tips, put: (t) => (tips.m_tips.text = t) },
+    hud: { view: hud, put: (t) => (hud.m_gameUI.m_gameTips.text = t) },
+    caption: {
+      view: phone,
+      put: (t) => {
+        phone.m_tip.text = t;
+        phone.m_tip.visible = true;
+      },
+    },
+    climbHud: { view: climb, put: (t) => (climb.m_gameTips.text = t) },
+    storyLine: { view: floor, put: (t) => (floor.m_gameUI.m_textLabel.text = t) },
+    boardRules: { view: board, put: (t) => boardPage(board, 1, 'rules', t) },
+    boardWarnings: { view: board, put: (t) => boardPage(board, 2, 'warnings', t) },
+  };
   const show = (i: number): void => {
     const t = list[i];
-    tips.visible = t.box === 'hint';
-    hud.visible = t.box === 'hud';
-    if (t.box === 'hint') tips.m_tips.text = t.text;
-    else hud.m_gameUI.m_gameTips.text = t.text;
+    for (const b of Object.values(boxes)) b.view.visible = false;
+    const box = boxes[t.box];
+    box.view.visible = true;
+    box.put(t.text);
     view?.flush();
   };
   (window as unknown as { __texts: unknown }).__texts = { list, show };
+}
+
+/** The notice board open at its page `step`, the text in that page's body. */
+function boardPage(board: HelpComp_13F, step: number, name: string, text: string): void {
+  board.m_flag.selectedIndex = 0;
+  board.m_step.selectedIndex = step;
+  (board.getChild(name) as UIText).text = text;
 }
 
 function full(view: UIComponent | null): UIComponent {
@@ -186,6 +222,13 @@ async function start(): Promise<void> {
   LoadingBinder.bindAll();
   GameBinder.bindAll();
   const params = new URLSearchParams(location.search);
+  if (params.get('view') === 'texts') {
+    // The phone and the climbing tower bring their own packages, as their runs load them.
+    const [skorvi, climb] = await Promise.all([UIPackages.load(`/${SKORVI_PACKAGE_PATH}`), UIPackages.load(`/${CLIMB_PACKAGE_PATH}`)]);
+    if (!skorvi || !climb) throw new Error('a mode package did not load');
+    SkorviBinder.bindAll();
+    CTBinder.bindAll();
+  }
   const show = views[params.get('view') ?? 'home'];
   if (!show) throw new Error(`no view ${params.get('view')}`);
   show(Number(params.get('arg') ?? 0));

@@ -25,9 +25,17 @@ import { PT_WIN_FLAG, PtTexts } from '../ptrooms/PtNames';
 import { QUESTION_RECORDS } from '../questions/questionRecords';
 import { RailcarHints } from '../railcar/RailcarHints';
 import { SubwayHints } from '../subway/SubwayHints';
+import { GameConst } from '../../app/GameConst';
+import { ClimbTexts } from '../../modes/climb/ClimbTexts';
+import { CLOSING_LINE, GHOST_LINE, RULES, WARNINGS, WIN_LINE } from '../../modes/floor13/floorTexts';
+import { PHONE_HINT, VIDEO_TIPS } from '../../modes/phone/phoneTexts';
 
-/** Where a text shows: the tips window's hint page, or the HUD's line at the top of a run. */
-export type TextBox = 'hint' | 'hud';
+/**
+ * Where a text shows: the tips window's hint page, the HUD's line at the top of a run, the phone's
+ * video caption, the climbing HUD's line, the 13th floor's story line at the foot of its screen,
+ * or one of the pages of its notice board.
+ */
+export type TextBox = 'hint' | 'hud' | 'caption' | 'climbHud' | 'storyLine' | 'boardRules' | 'boardWarnings';
 
 export interface ShownText {
   /** The scene that shows it (0: the home window). */
@@ -88,5 +96,14 @@ export function shownTexts(): ShownText[] {
   const D = DeliveryTexts;
   add(20, 'hint', [D.opening], D.opening);
   add(20, 'hud', [`${D.dayPrefix}1${D.firstDay}`, ...range(2, DELIVERY_WIN_DAY).map((d) => `${D.dayPrefix}${d}${D.daySuffix}`), D.rightDelivery, D.wrongDelivery, D.rightRide, D.wrongRide]);
+
+  // The modes with their own windows: the 13th floor, the phone and the climbing tower.
+  add(7, 'storyLine', [...GameConst.startSceneText, CLOSING_LINE, GHOST_LINE, WIN_LINE]);
+  add(7, 'boardRules', [RULES]);
+  add(7, 'boardWarnings', [WARNINGS]);
+  add(14, 'hint', [PHONE_HINT]);
+  add(14, 'caption', VIDEO_TIPS);
+  const T = ClimbTexts;
+  add(17, 'climbHud', [T.first, T.arrival, T.climb, T.board, T.antenna, T.box, T.warning]);
   return out;
 }
