@@ -5,7 +5,7 @@ import { enterRun, gameSnapshot, reachHome, shot, tapEl, ui, usePage, waitForGam
 interface Snapshot {
   windows: string[];
   scene: number;
-  save: { power: number };
+  save: { power: number; coin: number };
   run: { canControl: boolean; counters: Record<string, unknown> } | null;
 }
 
@@ -54,6 +54,18 @@ function shownBoxes(page: Page, names: string[]): Promise<Box[]> {
       }),
     names,
   );
+}
+
+/**
+ * Waits until no picture under `selector` is left drawing an SVG filter (the art's grain) on the
+ * page; answers how many show a bitmap drawn from one.
+ */
+async function grainDrawn(page: Page, selector: string): Promise<number> {
+  await page.waitForFunction((sel) => {
+    const els = [...document.querySelectorAll<HTMLElement>(`${sel} *`)];
+    return !els.some((e) => e.style.cssText.includes('%3Cfilter'));
+  }, selector, { timeout: 30_000, polling: 200 });
+  return page.evaluate((sel) => [...document.querySelectorAll<HTMLElement>(`${sel} *`)].filter((e) => e.style.backgroundImage.startsWith('url("blob:')).length, selector);
 }
 
 /** Resolves once the page has drawn `n` more frames, however slowly they come. */
@@ -114,11 +126,13 @@ describe('the UI layer: a full window hides and blocks what lies beneath it', ()
     expect([...new Set(writes)]).toEqual(['moth']);
   });
 
-  it('classroom run: taps and presses anywhere but on the HUD controls change neither scene nor windows nor power', async () => {
+  it('classroom run: no picture left drawing its grain filter; taps and presses anywhere but on the HUD controls change neither scene nor windows nor power', async () => {
     await tapEl(page, ui(page, 'btn10').last());
     await enterRun(page);
     const before = await snapshot(page);
     expect(before.scene).toBe(10);
+    // Once the run is on, no picture in the whole layer, home beneath or the run's HUD, is left drawing its filter.
+    expect(await grainDrawn(page, '#layer-ui')).toBeGreaterThan(0);
     await page.waitForTimeout(500);
     await shot(page, 'uilayer-classroom');
 
@@ -153,6 +167,55 @@ describe('the UI layer: a full window hides and blocks what lies beneath it', ()
     if (!pause) throw new Error('no pause button');
     await touch(page, [{ x: pause.x + pause.width / 2, y: pause.y + pause.height / 2 }], () => Promise.resolve());
     await waitForGame<Snapshot>(page, (s) => s.windows.at(-1) === 'GameTipsWnd', 'the pause page');
+    // The pause page's grained art too, opened over the run.
+    expect(await grainDrawn(page, '#layer-ui [data-name="GameTips"]')).toBeGreaterThan(0);
+    expect(opened().errors).toEqual([]);
+  });
+
+  it('home, uncovered once the won classroom run is left from its result, shows the coins paid meanwhile and its moth moves again', async () => {
+    await tapEl(page, ui(page, 'continueBtn').last());
+    const coins = (await snapshot(page)).save.coin;
+    const [use] = await shownBoxes(page, ['aimat']);
+    if (!use) throw new Error('no use button');
+    const W = 640;
+    const H = 360;
+    let s = await snapshot(page);
+    // Seven days, each answered right: the sheet on the desk is found by looking down a little at a time.
+    for (let tries = 0; !s.windows.includes('GameResultWnd'); tries++) {
+      if (tries > 80) throw new Error(`no result: ${JSON.stringify(s)}`);
+      if (s.windows.at(-1) === 'AnswerWnd') {
+        const errNum = Number(s.run?.counters.jiaoshiErrNum);
+        const items = page.locator('#layer-ui [data-name="GaokaoModel"] [data-name="list"] > [data-name]');
+        if ((await items.count()) > 1) await tapEl(page, items.nth(errNum));
+        await tapEl(page, ui(page, 'btnOk').last());
+        await waitForGame<Snapshot>(page, (x) => x.windows.includes('GameResultWnd') || (x.windows.at(-1) === 'GameWnd' && x.run?.canControl === true && x.run.counters.jiaoshiErrNum !== undefined && Number(x.run.counters.jiaoshiDayIndex) !== Number(s.run?.counters.jiaoshiDayIndex)), 'the next day');
+      } else if (s.windows.at(-1) === 'GameWnd' && s.run?.canControl) {
+        await page.mouse.click(use.x + use.width / 2, use.y + use.height / 2);
+        await page.waitForTimeout(300);
+        if ((await snapshot(page)).windows.at(-1) !== 'AnswerWnd') {
+          await page.mouse.move(W * 0.6, H * 0.3);
+          await page.mouse.down();
+          await page.mouse.move(W * 0.6, H * 0.3 + 12, { steps: 3 });
+          await page.mouse.up();
+        }
+      } else await page.waitForTimeout(200);
+      s = await snapshot(page);
+    }
+    await page.waitForTimeout(500);
+    const paid = (await snapshot(page)).save.coin;
+    expect(paid).toBeGreaterThan(coins);
+    // Nothing on show over the won run is left drawing its filter either.
+    await grainDrawn(page, '#layer-ui');
+    // Home is still covered while the result shows: it has not drawn the new count.
+    expect(await ui(page, 'Home').last().evaluate((e) => getComputedStyle(e).display)).toBe('none');
+    await shot(page, 'uilayer-classroom-result');
+    await tapEl(page, ui(page, 'homeBtn').last());
+    await waitForGame<Snapshot>(page, (x) => x.windows.at(-1) === 'HomeWnd', 'home');
+    await page.waitForTimeout(300);
+    const coinText = await page.locator('#layer-ui [data-name="Home"] [data-name="coinLabel"]').last().evaluate((e) => (e.textContent ?? '').trim());
+    expect(coinText).toBe(String(paid));
+    await shot(page, 'uilayer-home-again');
+    expect(await writesUnder(page, '#layer-ui [data-name="Home"]', 1200)).toContain('moth');
     expect(opened().errors).toEqual([]);
   });
 });
