@@ -75,7 +75,7 @@ describe('Loading and Game packages in the browser', () => {
     await page.context().close();
   });
 
-  it('every hint, HUD line, caption and story line the game can show is on show in its own box and fits it; each place opens with one on screen', async () => {
+  it('every hint, HUD line, caption, story line, board title and toast the game can show is on show in its own box and fits it; each place opens with one on screen', async () => {
     const { page, errors } = await openPage(browser(), `${PAGE}?view=texts`);
     await ready(page);
     type Listed = { scene: number; box: string; text: string; opening: boolean };
@@ -107,8 +107,9 @@ describe('Loading and Game packages in the browser', () => {
     expect(spills).toEqual([]);
     expect(hidden).toEqual([]);
     expect(low).toEqual([]);
-    // The modes' own boxes: the phone's caption, the climbing HUD, the 13th floor's story line and notice board.
-    expect([...boxes].sort()).toEqual(['boardRules', 'boardWarnings', 'caption', 'climbHud', 'hint', 'hud', 'storyLine']);
+    // The modes' own boxes (the phone's caption, the climbing HUD, the 13th floor's story line and
+    // notice board pages with their titles) and the toast.
+    expect([...boxes].sort()).toEqual(['boardRules', 'boardRulesTitle', 'boardWarnings', 'boardWarningsTitle', 'caption', 'climbHud', 'hint', 'hud', 'storyLine', 'toast']);
     expect(list.filter((t) => t.scene === 14 && t.box === 'caption')).toHaveLength(27);
     expect(openings).toEqual([1, 2, 3, 4, 5, 6, 8, 9, 10, 11, 12, 13, 15, 16, 18, 19, 20]);
     expect(errors).toEqual([]);

@@ -39,7 +39,7 @@ const state: PageState = { ready: false, error: '' };
 const root = (): UIRoot => UIRoot.inst;
 let view: DomView | null = null;
 
-/** Every hint and HUD line, put one at a time into its own box by `show(i)` and drawn at once. */
+/** Every hint, HUD line and toast, put one at a time into its own box by `show(i)` and drawn at once. */
 function textsView(): void {
   const list = shownTexts();
   const hud = full(GameViewComp.createInstance()) as GameViewComp;
@@ -52,6 +52,13 @@ function textsView(): void {
   const floor = full(RootComp_13F.createInstance()) as RootComp_13F;
   floor.m_gameUI.m_texting.selectedIndex = 1;
   const board = full(HelpComp_13F.createInstance()) as HelpComp_13F;
+  // The toast over the home window, where the game puts it.
+  const toastView = full(new UIComponent());
+  const home = toastView.addChild(HomeComp.createInstance()!);
+  home.setSize(root().width, root().height);
+  const toast = TipsComp.createInstance() as TipsComp;
+  toastView.addChild(toast);
+  toast.setXY(root().width / 2 - toast.width / 2, root().height / 2 - 50);
   const boxes: Record<TextBox, { view: UIComponent; put(text: string): void }> = {
     hint: { view: tips, put: (t) => (tips.m_tips.text = t) },
     hud: { view: hud, put: (t) => (hud.m_gameUI.m_gameTips.text = t) },
@@ -66,6 +73,9 @@ function textsView(): void {
     storyLine: { view: floor, put: (t) => (floor.m_gameUI.m_textLabel.text = t) },
     boardRules: { view: board, put: (t) => boardPage(board, 1, 'rules', t) },
     boardWarnings: { view: board, put: (t) => boardPage(board, 2, 'warnings', t) },
+    boardRulesTitle: { view: board, put: (t) => boardPage(board, 1, 'rulesTitle', t) },
+    boardWarningsTitle: { view: board, put: (t) => boardPage(board, 2, 'warnTitle', t) },
+    toast: { view: toastView, put: (t) => (toast.m_context.text = t) },
   };
   const show = (i: number): void => {
     const t = list[i];

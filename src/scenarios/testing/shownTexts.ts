@@ -27,15 +27,28 @@ import { RailcarHints } from '../railcar/RailcarHints';
 import { SubwayHints } from '../subway/SubwayHints';
 import { GameConst } from '../../app/GameConst';
 import { ClimbTexts } from '../../modes/climb/ClimbTexts';
-import { CLOSING_LINE, GHOST_LINE, RULES, WARNINGS, WIN_LINE } from '../../modes/floor13/floorTexts';
+import { CLOSING_LINE, GHOST_LINE, RULES, RULES_TITLE, WARNINGS, WARNINGS_TITLE, WIN_LINE } from '../../modes/floor13/floorTexts';
 import { PHONE_HINT, VIDEO_TIPS } from '../../modes/phone/phoneTexts';
+import { toastTexts } from './toastTexts';
+
+export { toastTexts, type ToastText } from './toastTexts';
 
 /**
  * Where a text shows: the tips window's hint page, the HUD's line at the top of a run, the phone's
  * video caption, the climbing HUD's line, the 13th floor's story line at the foot of its screen,
- * or one of the pages of its notice board.
+ * one of the pages of its notice board or that page's title, or the toast.
  */
-export type TextBox = 'hint' | 'hud' | 'caption' | 'climbHud' | 'storyLine' | 'boardRules' | 'boardWarnings';
+export type TextBox =
+  | 'hint'
+  | 'hud'
+  | 'caption'
+  | 'climbHud'
+  | 'storyLine'
+  | 'boardRules'
+  | 'boardRulesTitle'
+  | 'boardWarnings'
+  | 'boardWarningsTitle'
+  | 'toast';
 
 export interface ShownText {
   /** The scene that shows it (0: the home window). */
@@ -49,7 +62,7 @@ export interface ShownText {
 const range = (from: number, to: number): number[] => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
 /**
- * Every hint and HUD line the game can show, so the browser can check each against its box.
+ * Every hint, HUD line and toast the game can show, so the browser can check each against its box.
  * A scenario that shows a new text adds it here; the opening of each place is checked against
  * what its set-up really shows.
  */
@@ -101,9 +114,12 @@ export function shownTexts(): ShownText[] {
   add(7, 'storyLine', [...GameConst.startSceneText, CLOSING_LINE, GHOST_LINE, WIN_LINE]);
   add(7, 'boardRules', [RULES]);
   add(7, 'boardWarnings', [WARNINGS]);
+  add(7, 'boardRulesTitle', [RULES_TITLE]);
+  add(7, 'boardWarningsTitle', [WARNINGS_TITLE]);
   add(14, 'hint', [PHONE_HINT]);
   add(14, 'caption', VIDEO_TIPS);
   const T = ClimbTexts;
   add(17, 'climbHud', [T.first, T.arrival, T.climb, T.board, T.antenna, T.box, T.warning]);
+  for (const t of toastTexts()) add(t.scene, 'toast', [t.text]);
   return out;
 }
