@@ -49,6 +49,14 @@ function resultPage(): number | null {
 }
 
 /** Runs a video to where the verdict has landed and the next video is on show. */
+/** The story skipped by a watched video and the hint page let go: the phone is on its way in. */
+function skipStory(run: PhoneRun): void {
+  ads.videoCode = 0;
+  tap(run.v.m_story.m_skip);
+  stepMs(1050);
+  continueTips();
+}
+
 function judgeAndWait(run: PhoneRun, right: boolean): void {
   const anomalous = run.wnd.inError === right;
   if (anomalous) swipe(run, -90, 0);
@@ -180,10 +188,7 @@ describe('verdicts', () => {
 
   it('takes one verdict per video: none before the first video, none while the slide plays', () => {
     const run = openPhone();
-    ads.videoCode = 0;
-    tap(run.v.m_story.m_skip);
-    stepMs(1050);
-    continueTips();
+    skipStory(run);
     stepMs(300);
     // The phone is still coming in: no video yet.
     tap(run.v.m_left);
@@ -298,10 +303,7 @@ describe('the phone in the hand', () => {
 describe('the video loop', () => {
   it('shows the first frame, then its second after 2 s, once every 4 s, with the caption of its own number', () => {
     const run = openPhone();
-    ads.videoCode = 0;
-    tap(run.v.m_story.m_skip);
-    stepMs(1050);
-    continueTips();
+    skipStory(run);
     const sounds = spySounds();
     // At the next video: anomalous, video 24, sound tt2, a caption; the second pass: no caption.
     scriptRandom([roll(5), 23.5 / 27, roll(4), roll(7), roll(6)], roll(6));
@@ -331,10 +333,7 @@ describe('the video loop', () => {
     { inError: true, second: 'g5_E' },
   ])('plays the "$second" frame when the video is anomalous: $inError', ({ inError, second }) => {
     const run = openPhone();
-    ads.videoCode = 0;
-    tap(run.v.m_story.m_skip);
-    stepMs(1050);
-    continueTips();
+    skipStory(run);
     scriptRandom([roll(inError ? 9 : 0), 4.5 / 27, roll(0), roll(0)], roll(0));
     stepMs(750);
     stepMs(2000);
@@ -353,10 +352,7 @@ describe('captions', () => {
 
   it('a caption that comes back on the next pass of the same video stays its own 4 s', () => {
     const run = openPhone();
-    ads.videoCode = 0;
-    tap(run.v.m_story.m_skip);
-    stepMs(1050);
-    continueTips();
+    skipStory(run);
     // Video 24 with a caption on passes 1 and 2, none on pass 3.
     scriptRandom([roll(5), 23.5 / 27, roll(4), roll(7), roll(7)], roll(6));
     stepMs(750);
@@ -375,10 +371,7 @@ describe('captions', () => {
 
   it("the next video's caption gets its full 4 s, not what was left of the last one's", () => {
     const run = openPhone();
-    ads.videoCode = 0;
-    tap(run.v.m_story.m_skip);
-    stepMs(1050);
-    continueTips();
+    skipStory(run);
     // Video 24, anomalous, with a caption; then video 5 with a caption on its first pass only.
     scriptRandom([roll(5), 23.5 / 27, roll(4), roll(7), roll(5), 4.5 / 27, roll(4), roll(7)], roll(0));
     stepMs(750);
@@ -559,10 +552,7 @@ describe('runs', () => {
     { back: 'after 2 s', away: 2000 },
   ])('leaving while the phone comes in starts no video, and the run opened $back tells its story on', ({ away }) => {
     const run = openPhone();
-    ads.videoCode = 0;
-    tap(run.v.m_story.m_skip);
-    stepMs(1050);
-    continueTips();
+    skipStory(run);
     stepMs(300);
     expect(run.v.m_takePhone.playing).toBe(true);
     const sounds = spySounds();
