@@ -238,6 +238,18 @@ export async function passVideoBox(page: Page, window: string): Promise<void> {
   }
 }
 
+/**
+ * From home: taps scene `n`'s button (after a moment, so home's own opening has ended) and lets
+ * the player through the video box to `window`. Answers the power the player had before the tap.
+ */
+export async function openFromHome(page: Page, n: number, window: string): Promise<number> {
+  await page.waitForTimeout(400);
+  const before = (await gameSnapshot<{ save: { power: number } }>(page)).save.power;
+  await tapEl(page, ui(page, `btn${n}`).last());
+  await passVideoBox(page, window);
+  return before;
+}
+
 interface RunStart {
   windows: string[];
   run: { canControl: boolean; counters: Record<string, unknown> } | null;

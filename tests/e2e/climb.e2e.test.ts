@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { gameSnapshot, gameSpeed as speed, passVideoBox, pictureStats, reachHome, screenshotPixels, shot, tapEl, ui, usePage, waitForGame } from './browser';
+import { gameSnapshot, gameSpeed as speed, openFromHome, pictureStats, reachHome, screenshotPixels, shot, tapEl, ui, usePage, waitForGame } from './browser';
 
 interface ClimbState {
   phase: string;
@@ -60,9 +60,7 @@ describe('the climbing mode in the browser', () => {
 
   it('the home window starts scene 17: a truck drives in by night towards the pylon', async () => {
     await reachHome(page);
-    await page.waitForTimeout(400);
-    await tapEl(page, ui(page, 'btn17').last());
-    await passVideoBox(page, 'CTGameWnd');
+    await openFromHome(page, 17, 'CTGameWnd');
     const s = await waitFor(page, (x) => x.mode?.phase === 'drive', 'the drive-in');
     expect(s.scene).toBe(17);
     await speed(page, 1);

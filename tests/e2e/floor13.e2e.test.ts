@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { gameSnapshot, gameSpeed, openPage, pageReady, passVideoBox, reachHome, screenshotPixels, shot, spillingTexts, tapEl, ui, useBrowser, usePage, waitForGame } from './browser';
+import { gameSnapshot, gameSpeed, openFromHome, openPage, pageReady, reachHome, screenshotPixels, shot, spillingTexts, tapEl, ui, useBrowser, usePage, waitForGame } from './browser';
 import { floor13Scenes } from '../pages/floor13Views';
 
 interface FloorState {
@@ -75,10 +75,7 @@ describe('a 13-floor run from the home window', () => {
   });
 
   it('scene 7 takes a power point and flies over the city into the office, where the story waits', async () => {
-    await page.waitForTimeout(400);
-    const before = (await snapshot(page)).save.power;
-    await tapEl(page, ui(page, 'btn7').last());
-    await passVideoBox(page, 'HomeWnd_13F');
+    const before = await openFromHome(page, 7, 'HomeWnd_13F');
     const intro = await waitFor(page, (s) => s.windows.includes('HomeWnd_13F') || s.windows.includes('GameWnd_13F'), 'the intro');
     expect(intro.save.power).toBe(before - 1);
     expect(intro.windows).not.toContain('GameLoadingWnd');

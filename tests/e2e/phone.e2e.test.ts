@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { gameSnapshot, openPage, pageReady, passVideoBox, reachHome, shot, spillingTexts, tapEl, ui, useBrowser, usePage, waitForGame } from './browser';
+import { gameSnapshot, openFromHome, openPage, pageReady, reachHome, shot, spillingTexts, tapEl, ui, useBrowser, usePage, waitForGame } from './browser';
 import type { DrawnText } from '../pages/phone';
 
 interface PhoneState {
@@ -103,10 +103,7 @@ describe('a phone run from the home window', () => {
   });
 
   it('scene 14 takes a power point, loads the mode and tells its story', async () => {
-    await page.waitForTimeout(400);
-    const before = (await snapshot(page)).save.power;
-    await tapEl(page, ui(page, 'btn14').last());
-    await passVideoBox(page, 'PhoneVideoWnd');
+    const before = await openFromHome(page, 14, 'PhoneVideoWnd');
     const s = await waitFor(page, (x) => x.windows.includes('PhoneVideoWnd'), 'the phone mode');
     expect(s.scene).toBe(14);
     expect(s.save.power).toBe(before - 1);
