@@ -9,8 +9,8 @@ export interface LookDragOwner {
 
 /**
  * Drag-to-look on a touch area: a press or release sets the last point, each move turns the view
- * by the finger's travel since it (x reversed so a drag to the left looks right, as the HUD
- * always did). Nothing moves while the player has no control.
+ * by the finger's travel since it: x reversed, since the yaw grows to the left, so a drag to the
+ * left turns the view left. Nothing moves while the player has no control.
  */
 export function bindLookDrag(owner: LookDragOwner, area: UIObject, turn: (dx: number, dy: number) => void): void {
   const local = (t: TouchInfo): { x: number; y: number } => area.globalToLocal(t.stageX, t.stageY);
